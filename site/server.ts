@@ -1,0 +1,218 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
+import { renderPicture } from './pictures';
+
+/** A way for an endpoint to misbehave, for tests. */
+export type Fault =
+  | { kind: 'delay'; ms: number } // answers normally, late
+  | { kind: 'stall' } // never answers
+  | { kind: 'html-500' } // an HTML error page with status 500
+  | { kind: 'json-500' } // status 500 with a JSON body
+  | { kind: 'not-json' } // status 200 with a body that is not JSON
+  | { kind: 'body'; status?: number; body: string }; // any answer
+
+export type LoggedRequest = { method: string; path: string; headers: IncomingHttpHeaders };
+
+export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
+  port?: number;
+  /** The day the season is placed around; today by default. */
+  today?: Date;
+  /** Replace or adjust the generated data. */
+  data?: (generated: SiteData) => SiteData;
+  /** Folder of the web build, served at "/". */
+  webRoot?: string;
+};
+
+export type StandIn = {
+  url: string;
+  host: string;
+  port: number;
+  data: SiteData;
+  requests: LoggedRequest[];
+  /** Makes every endpoint whose path (with its query) starts with `path` misbehave; null heals it. */
+  setFault(path: string, fault: Fault | null): void;
+  close(): Promise<void>;
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': JSON_TYPE,
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.map': 'application/json',
+};
+
+function byId(list: unknown[], id: string): unknown[] {
+  const found = list.find(
+    (item) =>
+      typeof item === 'object' && item !== null && String((item as { id?: unknown }).id) === id,
+  );
+  return found === undefined ? [] : [found];
+}
+
+/** The answer of an endpoint, or undefined for a path that is not one. */
+export function answer(data: SiteData, pathname: string, query: URLSearchParams): unknown {
+  const id = query.get('id');
+  switch (pathname) {
+    case '/mobiles2/accueil.php':
+      return data.accueil;
+    case '/mobiles2/calendrier.php':
+      if (id === null) return data.calendrier;
+      return id in data.matchs ? [data.matchs[id]] : [];
+    case '/mobiles2/classement.php':
+      return data.classement;
+    case '/mobiles2/webtv.php':
+      return id === null ? data.webtv : byId(data.webtv, id);
+    case '/mobiles2/articles.php':
+      return id === null ? data.articles : byId(data.articles, id);
+    case '/mobiles2/partenaires.php':
+      return data.partenaires;
+    case '/mobiles2/contacts.php':
+      return data.contacts;
+    default:
+      return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+}
+
+function playerPage(id: string): string {
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Lecteur</title>
+<style>html,body{margin:0;height:100%;background:#111;color:#fff;font-family:sans-serif}
+div{display:flex;height:100%;align-items:center;justify-content:center;flex-direction:column}</style>
+</head><body><div><svg width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#451521"/><path d="M25 18 L48 32 L25 46 Z" fill="#fff"/></svg><p>Vidéo ${id.replace(/[^\w-]/g, '')}</p></div></body></html>`;
+}
+
+function serveFile(res: ServerResponse, root: string, pathname: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return false;
+  }
+  const file = normalize(join(root, decoded));
+  if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) return false;
+  const target =
+    existsSync(file) && statSync(file).isFile()
+      ? file
+      : extname(decoded) === ''
+        ? join(root, 'index.html')
+        : null;
+  if (target === null || !existsSync(target)) return false;
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(target).pipe(res);
+  return true;
+}
+
+/** Starts the stand-in on 127.0.0.1 (an ephemeral port unless one is given). */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const faults = new Map<string, Fault>();
+  const requests: LoggedRequest[] = [];
+  const held = new Set<ServerResponse>();
+  let data: SiteData = { accueil: [], calendrier: [], matchs: {}, classement: [], webtv: [], articles: [], partenaires: [], contacts: [] };
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const pathWithQuery = url.pathname + url.search;
+    requests.push({ method: req.method ?? '', path: pathWithQuery, headers: req.headers });
+
+    if (url.pathname.startsWith('/mobiles2/')) {
+      const fault = [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1];
+      const body = answer(data, url.pathname, url.searchParams);
+      if (body === undefined && !fault) {
+        send(res, 404, 'text/html; charset=utf-8', '<html><body><h1>404 Not Found</h1></body></html>');
+        return;
+      }
+      const json = JSON.stringify(body ?? []);
+      switch (fault?.kind) {
+        case undefined:
+          return send(res, 200, JSON_TYPE, json);
+        case 'delay':
+          setTimeout(() => send(res, 200, JSON_TYPE, json), fault.ms);
+          return;
+        case 'stall':
+          held.add(res);
+          res.writeHead(200, { 'Content-Type': JSON_TYPE });
+          res.write('[');
+          return;
+        case 'html-500':
+          return send(
+            res,
+            500,
+            'text/html; charset=utf-8',
+            '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+          );
+        case 'json-500':
+          return send(res, 500, JSON_TYPE, json);
+        case 'not-json':
+          return send(res, 200, 'text/plain; charset=utf-8', 'Warning: mysql_connect() failed');
+        case 'body':
+          return send(res, fault.status ?? 200, JSON_TYPE, fault.body);
+      }
+    }
+
+    const picture = renderPicture(url.pathname);
+    if (picture) return send(res, 200, 'image/png', picture);
+
+    if (url.pathname.startsWith('/embed/')) {
+      return send(res, 200, 'text/html; charset=utf-8', playerPage(url.pathname.slice(7)));
+    }
+
+    if (options.webRoot && serveFile(res, options.webRoot, url.pathname)) return;
+    send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const host = `127.0.0.1:${port}`;
+  const generated = makeSiteData(options.today ?? new Date(), {
+    siteHost: host,
+    pub: options.pub,
+    seasonLength: options.seasonLength,
+  });
+  data = options.data ? options.data(generated) : generated;
+
+  return {
+    url: `http://${host}`,
+    host,
+    port,
+    get data() {
+      return data;
+    },
+    requests,
+    setFault(path, fault) {
+      if (fault) faults.set(path, fault);
+      else faults.delete(path);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const res of held) res.destroy();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,111 @@
+import { createServer } from 'node:net';
+
+import { useStandIn } from '../../jest/standIn';
+import { ContentClient, recordPath, type ContentOutcome } from './ContentClient';
+
+const site = useStandIn();
+
+function request(path: string, client = new ContentClient()): Promise<ContentOutcome[]> {
+  return new Promise((resolve) => {
+    const outcomes: ContentOutcome[] = [];
+    client.get(path, (outcome) => {
+      outcomes.push(outcome);
+      // Wait a little so that a second, wrong delivery would be seen too.
+      setTimeout(() => resolve(outcomes), 50);
+    });
+  });
+}
+
+afterEach(() => {
+  site().setFault('/', null);
+});
+
+describe('ContentClient against the stand-in', () => {
+  it('delivers the decoded answer once', async () => {
+    const outcomes = await request('/mobiles2/classement.php');
+    expect(outcomes).toHaveLength(1);
+    expect(outcomes[0]).toEqual({ ok: true, value: site().data.classement });
+  });
+
+  it.each([
+    ['an error status with a JSON body is applied', { kind: 'json-500' as const }, true],
+    ['an HTML error page is a failure', { kind: 'html-500' as const }, false],
+    ['a body that is not JSON is a failure', { kind: 'not-json' as const }, false],
+  ])('%s', async (_name, fault, ok) => {
+    site().setFault('/mobiles2/contacts.php', fault);
+    const [outcome] = await request('/mobiles2/contacts.php');
+    expect(outcome.ok).toBe(ok);
+    if (outcome.ok) expect(outcome.value).toEqual(site().data.contacts);
+    else expect(outcome.problem).toBe('bad-data');
+  });
+
+  it('sends a GET with exactly one header of its own', async () => {
+    const before = site().requests.length;
+    await request('/mobiles2/partenaires.php');
+    const [sent] = site().requests.slice(before);
+    expect(sent.method).toBe('GET');
+    expect(sent.path).toBe('/mobiles2/partenaires.php');
+    expect(sent.headers['cache-control']).toBe('no-cache');
+    // What Node's HTTP client adds by itself; nothing else may be there.
+    const own = Object.keys(sent.headers).filter(
+      (h) =>
+        ![
+          'host',
+          'connection',
+          'accept',
+          'accept-language',
+          'accept-encoding',
+          'user-agent',
+          'sec-fetch-mode',
+        ].includes(h),
+    );
+    expect(own).toEqual(['cache-control']);
+  });
+
+  it('fails when the connection is refused', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as { port: number };
+        probe.close(() => resolve(free));
+      });
+    });
+    const client = new ContentClient({ baseUrl: `http://127.0.0.1:${port}` });
+    const outcomes = await request('/mobiles2/accueil.php', client);
+    expect(outcomes).toEqual([{ ok: false, problem: 'cannot-connect' }]);
+  });
+
+  it('fails at the time limit when the answer stalls', async () => {
+    site().setFault('/mobiles2/webtv.php', { kind: 'stall' });
+    const started = Date.now();
+    const outcomes = await request('/mobiles2/webtv.php', new ContentClient({ timeLimitMs: 300 }));
+    expect(outcomes).toEqual([{ ok: false, problem: 'timeout' }]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('delivers nothing after cancel', async () => {
+    site().setFault('/mobiles2/articles.php', { kind: 'delay', ms: 100 });
+    const client = new ContentClient();
+    const deliver = jest.fn();
+    client.get('/mobiles2/articles.php', deliver);
+    client.cancel();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(deliver).not.toHaveBeenCalled();
+  });
+
+  it('asks for a record by its identifier', async () => {
+    const [match] = await request(recordPath('/mobiles2/calendrier.php', 'no-such-id'));
+    expect(match).toEqual({ ok: true, value: [] });
+  });
+});
+
+describe('recordPath', () => {
+  it.each([
+    [42, '/mobiles2/webtv.php?id=42'],
+    ['1234', '/mobiles2/webtv.php?id=1234'],
+    ['1&x=2', '/mobiles2/webtv.php?id=1%26x%3D2'],
+    ['../../admin', '/mobiles2/webtv.php?id=..%2F..%2Fadmin'],
+    ['7#frag', '/mobiles2/webtv.php?id=7%23frag'],
+  ])('%p gives %s', (id, path) => {
+    expect(recordPath('/mobiles2/webtv.php', id)).toBe(path);
+  });
+});

@@ -1,0 +1,50 @@
+import { defaultSettings, isLoopbackHost, parseSettings } from './settings';
+
+describe('parseSettings', () => {
+  it('gives the production defaults when nothing is set', () => {
+    expect(parseSettings({})).toEqual(defaultSettings);
+    expect(parseSettings({ SITE_URL: '', YOUTUBE_IMAGE_HOST: '' })).toEqual(defaultSettings);
+  });
+
+  it.each([
+    [{ SITE_URL: 'https://club.example.fr' }, 'https://club.example.fr'],
+    [{ SITE_URL: 'http://127.0.0.1:8080' }, 'http://127.0.0.1:8080'],
+    [{ SITE_URL: 'http://localhost:3000' }, 'http://localhost:3000'],
+    [{ SITE_URL: 'http://[::1]:8080' }, 'http://[::1]:8080'],
+    [{ SITE_URL: 'https://127.0.0.1:8443' }, 'https://127.0.0.1:8443'],
+  ])('accepts %p', (env, siteUrl) => {
+    expect(parseSettings(env).siteUrl).toBe(siteUrl);
+  });
+
+  it.each([
+    ['SITE_URL', 'club.example.fr', /SITE_URL.*https:\/\//],
+    ['SITE_URL', 'https://club.example.fr/', /SITE_URL.*trailing slash/],
+    ['SITE_URL', 'https://club.example.fr/mobiles2', /SITE_URL.*path/],
+    ['SITE_URL', 'https://club.example.fr?x=1', /SITE_URL.*path/],
+    ['SITE_URL', 'http://club.example.fr', /SITE_URL.*loopback/],
+    ['SITE_URL', 'http://10.0.0.1', /SITE_URL.*loopback/],
+    ['SITE_URL', 'http://127.0.0.1.example.com', /SITE_URL.*loopback/],
+    ['SITE_URL', 'ftp://club.example.fr', /SITE_URL/],
+    ['YOUTUBE_IMAGE_HOST', 'https://img.youtube.com', /YOUTUBE_IMAGE_HOST.*scheme/],
+    ['YOUTUBE_IMAGE_HOST', 'img.youtube.com/', /YOUTUBE_IMAGE_HOST.*trailing slash/],
+    ['DAILYMOTION_HOST', 'www.dailymotion.com/embed', /DAILYMOTION_HOST.*path/],
+    ['DAILYMOTION_HOST', 'bad host', /DAILYMOTION_HOST.*host/],
+  ])('rejects %s=%p with a message naming it', (name, value, message) => {
+    expect(() => parseSettings({ [name]: value })).toThrow(message);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3:80', true],
+    ['localhost:8080', true],
+    ['[::1]:8080', true],
+    ['128.0.0.1', false],
+    ['127.0.0.256', false],
+    ['127.0.0.1.example.com', false],
+    ['www.youtube.com', false],
+  ])('%s -> %p', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+});
