@@ -8,11 +8,16 @@ module.exports = defineConfig([
   regexp.configs['flat/recommended'],
   prettier,
   {
-    ignores: ['dist/*', '.e2e-build/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', '.e2e-build/*', '.demo-build/*', '.bench-build/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'regexp/no-super-linear-backtracking': 'error',
       'regexp/no-super-linear-move': 'error',
     },

@@ -1,2 +1,4 @@
 /* Runs in each test file after the test framework is installed. */
-export {};
+import { resetFakes } from './fakes';
+
+beforeEach(() => resetFakes());

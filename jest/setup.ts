@@ -1,12 +1,38 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 /* Runs before each test file, after the React Native and Expo presets. */
 declare const global: typeof globalThis & {
-  __nodeFetch: Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'>;
+  __nodeFetch: Pick<
+    typeof globalThis,
+    'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'
+  >;
 };
 
+// Real HTTP to the stand-in site.
 Object.assign(global, global.__nodeFetch);
 
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('../src/platform/backKey', () => ({
+  subscribeBackKey: require('./fakes').fakeSubscribeBackKey,
+}));
+
+jest.mock('../src/platform/analytics', () => ({ analytics: require('./fakes').fakeAnalytics }));
+
+// Diagnostic lines are not test output.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+// Font files are native assets; under Jest they count as loaded at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+
+// Safe-area insets come from the device; under Jest, a phone without notch.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

@@ -5,7 +5,7 @@ import { startStandIn, type StandIn, type StandInOptions } from '../site/server'
  * Starts the club-site stand-in for the tests of one file and points the app's settings at
  * it. Returns a getter, valid inside tests.
  */
-export function useStandIn(options: StandInOptions = {}): () => StandIn {
+export function withStandIn(options: StandInOptions = {}): () => StandIn {
   let site: StandIn | undefined;
   const saved = { ...config };
   beforeAll(async () => {

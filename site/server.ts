@@ -130,7 +130,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new Map<string, Fault>();
   const requests: LoggedRequest[] = [];
   const held = new Set<ServerResponse>();
-  let data: SiteData = { accueil: [], calendrier: [], matchs: {}, classement: [], webtv: [], articles: [], partenaires: [], contacts: [] };
+  let data: SiteData = {
+    accueil: [],
+    calendrier: [],
+    matchs: {},
+    classement: [],
+    webtv: [],
+    articles: [],
+    partenaires: [],
+    contacts: [],
+  };
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -141,7 +150,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const fault = [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1];
       const body = answer(data, url.pathname, url.searchParams);
       if (body === undefined && !fault) {
-        send(res, 404, 'text/html; charset=utf-8', '<html><body><h1>404 Not Found</h1></body></html>');
+        send(
+          res,
+          404,
+          'text/html; charset=utf-8',
+          '<html><body><h1>404 Not Found</h1></body></html>',
+        );
         return;
       }
       const json = JSON.stringify(body ?? []);

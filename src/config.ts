@@ -22,7 +22,9 @@ type Config = Settings & {
 const extra: unknown = Constants.expoConfig?.extra?.settings;
 
 export const config: Config = {
-  ...parseSettings(typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {}),
+  ...parseSettings(
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {},
+  ),
   clubShortName: 'Quarvelle',
   clubFullName: 'Quarvelle Cambrelot Basket',
   clubLogoPath: '/images/equipes/logo-VKT.png',

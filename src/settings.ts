@@ -40,12 +40,15 @@ export function isLoopbackHost(hostAndPort: string): boolean {
   );
 }
 
-const HOST = /^(?:\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?$/i;
+const HOST =
+  /^(?:\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?$/i;
 
 function checkHost(setting: string, value: string): string {
-  if (value.includes('://')) throw new SettingError(setting, value, 'give the host alone, without a scheme');
+  if (value.includes('://'))
+    throw new SettingError(setting, value, 'give the host alone, without a scheme');
   if (value.endsWith('/')) throw new SettingError(setting, value, 'remove the trailing slash');
-  if (value.includes('/')) throw new SettingError(setting, value, 'give the host alone, without a path');
+  if (value.includes('/'))
+    throw new SettingError(setting, value, 'give the host alone, without a path');
   if (!HOST.test(value)) throw new SettingError(setting, value, 'not a host name');
   return value;
 }

@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Accueil</Text>
-    </View>
+import { fontFiles } from '../fonts';
+import { appNavigation, isDrawerOpen } from '../navigation/navigation';
+import { NavigationNativeComponent } from '../navigation/NavigationNativeComponent';
+import { AlertHost } from '../platform/alert';
+import { subscribeBackKey } from '../platform/backKey';
+
+/** The shell's own back-key rule, asked after every screen's: it closes an open drawer. */
+function useDrawerBackKey() {
+  useEffect(
+    () =>
+      subscribeBackKey(() => {
+        if (!isDrawerOpen()) return false;
+        appNavigation.closeDrawer();
+        return true;
+      }),
+    [],
   );
 }
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  useDrawerBackKey();
+  // Native text in a font that is not loaded yet is an error; the splash screen covers the wait.
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.root}>
+          <NavigationNativeComponent />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,9 +1,9 @@
 import { createServer } from 'node:net';
 
-import { useStandIn } from '../../jest/standIn';
+import { withStandIn } from '../../jest/standIn';
 import { ContentClient, recordPath, type ContentOutcome } from './ContentClient';
 
-const site = useStandIn();
+const site = withStandIn();
 
 function request(path: string, client = new ContentClient()): Promise<ContentOutcome[]> {
   return new Promise((resolve) => {

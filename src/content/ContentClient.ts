@@ -43,24 +43,27 @@ export class ContentClient {
     }, this.options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS);
 
     const url = (this.options.baseUrl ?? config.siteUrl) + path;
-    fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' }, signal: controller.signal })
-      .then(
-        (response) =>
-          response.text().then(
-            (body) => {
-              let value: unknown;
-              try {
-                value = JSON.parse(body);
-              } catch {
-                finish({ ok: false, problem: 'bad-data' });
-                return;
-              }
-              finish({ ok: true, value });
-            },
-            () => finish({ ok: false, problem: 'cannot-connect' }),
-          ),
-        () => finish({ ok: false, problem: 'cannot-connect' }),
-      );
+    fetch(url, {
+      method: 'GET',
+      headers: { 'Cache-Control': 'no-cache' },
+      signal: controller.signal,
+    }).then(
+      (response) =>
+        response.text().then(
+          (body) => {
+            let value: unknown;
+            try {
+              value = JSON.parse(body);
+            } catch {
+              finish({ ok: false, problem: 'bad-data' });
+              return;
+            }
+            finish({ ok: true, value });
+          },
+          () => finish({ ok: false, problem: 'cannot-connect' }),
+        ),
+      () => finish({ ok: false, problem: 'cannot-connect' }),
+    );
   }
 
   /** Ends the request in flight; afterwards no outcome is delivered. */

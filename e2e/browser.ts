@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
+
+/** The system's chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH=${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The web build and the port it was built for, handed over by e2e/run.ts. */
+export function e2eTarget(): { port: number; webRoot: string } {
+  const port = Number(process.env.E2E_PORT);
+  const webRoot = process.env.E2E_WEB_ROOT;
+  if (!port || !webRoot) throw new Error('run the browser tests with `npm run test:e2e`');
+  return { port, webRoot };
+}
+
+/** Starts the stand-in serving the web build, on the port the build talks to. */
+export function startSite(options: StandInOptions = {}): Promise<StandIn> {
+  const { port, webRoot } = e2eTarget();
+  return startStandIn({ ...options, port, webRoot });
+}
+
+export type Phone = { width: number; height: number };
+export const PORTRAIT: Phone = { width: 390, height: 844 };
+export const LANDSCAPE: Phone = { width: 844, height: 390 };
+
+/** A page the size of a phone, its console errors collected. */
+export async function openApp(browser: Browser, site: StandIn, phone: Phone = PORTRAIT) {
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${site.url}/`);
+  return { page, errors, close: () => context.close() };
+}
+
+/** The analytics events the web adapter kept in the page. */
+export function loggedEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__analyticsEvents ?? []).map((e) => e.name));
+}

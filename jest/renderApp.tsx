@@ -1,0 +1,24 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import App from '../src/app/App';
+import { stackRouteNames } from '../src/navigation/navigation';
+
+/** Renders the whole app in its real navigation container and waits for Home. */
+export async function renderApp() {
+  const utils = await render(<App />);
+  await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+  return utils;
+}
+
+/** Changes the window's size, as a rotation does, and lets the screens follow. */
+export async function setWindow(width: number, height: number) {
+  await act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+export { screen };

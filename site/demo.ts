@@ -1,0 +1,26 @@
+// npm run demo: builds the web app against the stand-in and serves both on one origin.
+import { resolve } from 'node:path';
+
+import { buildWeb } from './buildWeb';
+import { startStandIn } from './server';
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  }
+  const host = `127.0.0.1:${port}`;
+  const webRoot = resolve(__dirname, '..', '.demo-build');
+  console.log(`Building the web app against http://${host} ...`);
+  buildWeb(host, webRoot);
+  const site = await startStandIn({ port, webRoot, pub: process.env.PUB === '1' });
+  console.log(`\nThe app and the club-site stand-in: ${site.url}/\n(Ctrl+C to stop)`);
+  const stop = () => void site.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

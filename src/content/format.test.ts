@@ -1,0 +1,181 @@
+import { runInThisContext } from 'vm';
+
+import { config } from '../config';
+import { defaultSettings } from '../settings';
+import {
+  formatEpochDate,
+  formatMatchDate,
+  formatScore,
+  videoEmbedId,
+  videoProvider,
+  videoThumbnailUrl,
+} from './format';
+
+describe('formatMatchDate', () => {
+  it.each([
+    ['2024-03-09', '09/03/2024'],
+    ['2024-3-9', '9/3/2024'],
+    ['2024-10-25-x', '25/10/2024'],
+    ['2024-03', '/03/2024'],
+    ['2024', '//2024'],
+    ['', '//'],
+  ])('%j gives %j', (date, expected) => {
+    expect(formatMatchDate(date)).toBe(expected);
+  });
+});
+
+// Jest gives each test file its own copy of process.env, so a TZ set there never reaches
+// the date functions. The Node process itself applies a change of its TZ at once.
+const realEnv: NodeJS.ProcessEnv = (runInThisContext('process') as NodeJS.Process).env;
+
+function inTimeZone<T>(zone: string, run: () => T): T {
+  const previous = realEnv.TZ;
+  realEnv.TZ = zone;
+  try {
+    return run();
+  } finally {
+    if (previous === undefined) delete realEnv.TZ;
+    else realEnv.TZ = previous;
+  }
+}
+
+describe('formatEpochDate', () => {
+  // 2024-01-31 23:30 UTC, 2024-01-01 02:00 UTC, 2024-07-14 22:30 UTC (summer time in Paris)
+  it.each([
+    ['UTC', 1706743800, '31/01/2024'],
+    ['Europe/Paris', 1706743800, '01/02/2024'],
+    ['America/New_York', 1706743800, '31/01/2024'],
+    ['UTC', 1704074400, '01/01/2024'],
+    ['Europe/Paris', 1704074400, '01/01/2024'],
+    ['America/New_York', 1704074400, '31/12/2023'],
+    ['UTC', '1720996200', '14/07/2024'],
+    ['Europe/Paris', '1720996200', '15/07/2024'],
+    ['America/New_York', '1720996200', '14/07/2024'],
+  ])('in %s, %j gives %j', (zone, value, expected) => {
+    expect(inTimeZone(zone, () => formatEpochDate(value))).toBe(expected);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['zero', 0],
+    ['the empty text', ''],
+    ['the text "0"', '0'],
+    ['a text that is not digits', 'abc'],
+    ['digits with a blank', ' 1704074400'],
+    ['a signed text', '-1704074400'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a number beyond the date range', 1e20],
+    ['an object', { date: 1704074400 }],
+    ['an array', [1704074400]],
+    ['a boolean', true],
+  ])('%s gives the empty text', (_label, value) => {
+    expect(formatEpochDate(value)).toBe('');
+  });
+});
+
+describe('formatScore', () => {
+  it.each([
+    ['85-78', '-- | --', '85 | 78'],
+    ['85-78', ' -- | --', '85 | 78'],
+    ['85-78-12', '-- | --', '85 | 78'],
+    [' 85 - 78 ', '-- | --', ' 85  |  78 '],
+    ['85', '-- | --', '85 | '],
+    ['-', '-- | --', ' | '],
+    [undefined, ' -- | --', ' -- | --'],
+    [null, ' -- | --', ' -- | --'],
+    ['', ' -- | --', ' -- | --'],
+    [undefined, '-- | --', '-- | --'],
+    [null, '-- | --', '-- | --'],
+    ['', '-- | --', '-- | --'],
+    [8578, '-- | --', '-- | --'],
+    [{ home: 85 }, '-- | --', '-- | --'],
+  ])('%j with the placeholder %j gives %j', (result, placeholder, expected) => {
+    expect(formatScore(result, placeholder)).toBe(expected);
+  });
+});
+
+describe('videoProvider', () => {
+  it.each([
+    ['www.youtube.com/embed/abc123', 'youtube'],
+    ['www.youtube.com/embed/abc123?rel=0', 'youtube'],
+    ['www.youtube', 'youtube'],
+    ['https://www.youtube.com/embed/abc123', 'dailymotion'],
+    ['youtube.com/embed/abc123', 'dailymotion'],
+    ['m.youtube.com/embed/abc123', 'dailymotion'],
+    ['WWW.YOUTUBE.COM/embed/abc123', 'dailymotion'],
+    ['www.youtube-nocookie.com/embed/abc123', 'dailymotion'],
+    ['www.dailymotion.com/embed/video/x8abc', 'dailymotion'],
+    ['', 'dailymotion'],
+    [undefined, 'dailymotion'],
+    [null, 'dailymotion'],
+    [42, 'dailymotion'],
+  ])('%j is %j', (reference, expected) => {
+    expect(videoProvider(reference)).toBe(expected);
+  });
+});
+
+describe('videoEmbedId', () => {
+  it.each<[unknown, string, boolean | undefined, string | undefined]>([
+    ['www.youtube.com/embed/abc123', '/embed/', undefined, 'abc123'],
+    ['www.youtube.com/embed/abc123?rel=0', '/embed/', undefined, 'abc123'],
+    ['www.youtube.com/embed/abc123?rel=0', 'embed/', true, 'abc123'],
+    ['www.dailymotion.com/embed/video/x8abc?autoplay=1', 'embed/', true, 'video/x8abc'],
+    ['www.dailymotion.com/embed/video/x8abc?autoplay=1', 'embed/', false, 'video/x8abc?autoplay=1'],
+    ['www.dailymotion.com/embed/video/x8abc', 'embed/', false, 'video/x8abc'],
+    // the two markers differ when "embed/" also ends another path segment
+    ['www.site.com/myembed/abc/embed/xyz', '/embed/', undefined, 'xyz'],
+    ['www.site.com/myembed/abc/embed/xyz', 'embed/', undefined, 'abc/'],
+    ['embed/abc123', '/embed/', undefined, undefined],
+    ['embed/abc123', 'embed/', undefined, 'abc123'],
+    // a second marker ends the id, before or after the query
+    ['www.youtube.com/embed/abc/embed/def', '/embed/', undefined, 'abc'],
+    ['www.youtube.com/embed/abc?x=1/embed/def', '/embed/', false, 'abc?x=1'],
+    ['www.youtube.com/embed/abc?next=/embed/def', '/embed/', true, 'abc'],
+    // no id to be had
+    ['www.youtube.com/watch?v=abc123', '/embed/', undefined, undefined],
+    ['www.youtube.com/embed/', '/embed/', undefined, undefined],
+    ['www.youtube.com/embed/?rel=0', '/embed/', true, undefined],
+    ['www.youtube.com/embed/?rel=0', '/embed/', false, '?rel=0'],
+    ['', '/embed/', undefined, undefined],
+    ['www.youtube.com/embed/abc123', '', undefined, undefined],
+    [undefined, '/embed/', undefined, undefined],
+    [null, 'embed/', undefined, undefined],
+    [42, 'embed/', undefined, undefined],
+  ])('%j with the marker %j (cutQuery %j) gives %j', (reference, marker, cutQuery, expected) => {
+    expect(videoEmbedId(reference, marker, cutQuery)).toBe(expected);
+  });
+});
+
+describe('videoThumbnailUrl', () => {
+  const saved = { ...config };
+  afterEach(() => {
+    Object.assign(config, saved);
+  });
+
+  it.each([
+    ['youtube', 'abc123', 'https://img.youtube.com/vi/abc123/0.jpg'],
+    ['dailymotion', 'video/x8abc', 'https://www.dailymotion.com/thumbnail/160x120/video/x8abc'],
+    [
+      'dailymotion',
+      'video/x8abc?autoplay=1',
+      'https://www.dailymotion.com/thumbnail/160x120/video/x8abc?autoplay=1',
+    ],
+  ] as const)('with the production hosts, %s %j gives %j', (provider, id, expected) => {
+    Object.assign(config, defaultSettings);
+    expect(videoThumbnailUrl(provider, id)).toBe(expected);
+  });
+
+  it.each([
+    ['youtube', 'abc123', 'http://127.0.0.1:8080/vi/abc123/0.jpg'],
+    ['dailymotion', 'x8abc?autoplay=1', 'http://127.0.0.1:8081/thumbnail/160x120/x8abc?autoplay=1'],
+  ] as const)('in a loopback build, %s %j gives %j', (provider, id, expected) => {
+    Object.assign(config, {
+      siteUrl: 'http://127.0.0.1:8080',
+      youtubeImageHost: '127.0.0.1:8080',
+      dailymotionHost: '127.0.0.1:8081',
+    });
+    expect(videoThumbnailUrl(provider, id)).toBe(expected);
+  });
+});

@@ -1,0 +1,24 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { appNavigation } from './navigation';
+import { sideRoutes } from './screenTable';
+import { SideBar } from './SideBar';
+import { StackNavigator } from './StackNavigator';
+
+const Drawer = createDrawerNavigator();
+
+function Panel() {
+  return <SideBar navigation={appNavigation} entries={sideRoutes} />;
+}
+
+/** The side drawer, with the side menu as its panel and the stack as its one screen. */
+export function DrawerNavigation() {
+  return (
+    <Drawer.Navigator
+      drawerContent={Panel}
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front' }}
+    >
+      <Drawer.Screen name="Stack" component={StackNavigator} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+
+import { DrawerNavigation } from './DrawerNavigation';
+import { navigationRef } from './navigation';
+
+const shellTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
+
+/** The navigation container of the whole app. */
+export function NavigationNativeComponent() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={shellTheme}>
+      <DrawerNavigation />
+    </NavigationContainer>
+  );
+}

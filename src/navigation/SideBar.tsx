@@ -1,0 +1,124 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StatusBar } from 'expo-status-bar';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '../theme';
+import type { AppNavigation } from './navigation';
+import type { RouteEntry } from './routes';
+
+const leagueLabel = require('../../assets/images/label-lnb-argent.png');
+const divisionLogo = require('../../assets/images/logo-pro-b.png');
+const makerLogo = require('../../assets/images/logo.png');
+
+type Props = {
+  navigation: AppNavigation;
+  entries: readonly RouteEntry[];
+};
+
+/** The drawer's panel: the main screens, a close button, the league and the maker's credit. */
+export function SideBar({ navigation, entries }: Props) {
+  const ios = Platform.OS === 'ios';
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.panel}>
+      {ios && <StatusBar style="light" />}
+      {ios && <View style={{ height: insets.top, backgroundColor: colors.brand }} />}
+      <View style={styles.closeBand}>
+        <Pressable
+          onPress={navigation.closeDrawer}
+          style={styles.closeButton}
+          role={ios ? 'button' : undefined}
+          accessibilityLabel={ios ? 'Fermer le menu' : undefined}
+        >
+          <FontAwesome5 name="bars" size={14} color="white" solid />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll}>
+        <View
+          style={
+            ios
+              ? {
+                  paddingLeft: insets.left,
+                  paddingRight: insets.right,
+                  paddingBottom: insets.bottom,
+                }
+              : undefined
+          }
+        >
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.key}
+              onPress={() => navigation.navigate(entry.link, { name: entry.description })}
+              style={styles.entry}
+              role={ios ? 'button' : undefined}
+              accessibilityLabel={ios ? `Ouvrir ${entry.description}` : undefined}
+            >
+              <View style={styles.iconSlot}>
+                <FontAwesome5 name={entry.logo} size={24} color={colors.accent} solid />
+              </View>
+              <Text style={styles.caption}>{entry.description}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.leagueRow}>
+          <Image source={leagueLabel} style={styles.leagueLabel} resizeMode="contain" />
+          <View style={styles.divisionPanel}>
+            <Image source={divisionLogo} style={styles.divisionLogo} resizeMode="contain" />
+          </View>
+        </View>
+        <View style={styles.creditRow}>
+          <Text style={styles.creditText}>{ios ? 'Réalisation par ' : 'Réalisation '}</Text>
+          <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'white' },
+  closeBand: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  closeButton: {
+    width: 60,
+    height: 60,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  iconSlot: { width: 30, alignItems: 'center', marginRight: 12 },
+  caption: { color: colors.brand, fontFamily: fonts.medium, fontSize: 18 },
+  leagueRow: {
+    height: 130,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  leagueLabel: { width: 70, aspectRatio: 140 / 200 },
+  divisionPanel: {
+    width: 120,
+    height: 100,
+    backgroundColor: 'rgb(235, 235, 235)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+  divisionLogo: { width: 100, aspectRatio: 200 / 120 },
+  creditRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+  creditText: { fontFamily: fonts.regular, fontSize: 10, color: 'black' },
+  makerLogo: { width: 49, height: 12 },
+});

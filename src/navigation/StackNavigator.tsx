@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { rootRoutes } from './screenTable';
+
+const Stack = createNativeStackNavigator();
+
+/** One stack holding every route; each screen draws its own title bar. */
+export function StackNavigator() {
+  if (rootRoutes.length === 0) return null;
+  const initial = rootRoutes.find((r) => r.defaultRoot) ?? rootRoutes[0];
+  return (
+    <Stack.Navigator
+      initialRouteName={initial.name}
+      screenOptions={{
+        headerShown: false,
+        animation: Platform.OS === 'ios' ? 'default' : 'none',
+        gestureEnabled: false,
+        fullScreenGestureEnabled: false,
+      }}
+    >
+      {rootRoutes.map((route) =>
+        route.component ? (
+          <Stack.Screen key={route.key} name={route.name} component={route.component} />
+        ) : null,
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { isDeclaredRoute } from './routes';
+
+export type Params = Record<string, unknown>;
+
+/**
+ * What screens and the side menu may do with the stack. Navigate returns to a route's
+ * existing entry (removing those above it) or puts a new entry on top, and closes the
+ * drawer; push always adds; pop removes the top. Unknown routes change nothing.
+ */
+export type AppNavigation = {
+  navigate(route: string, params?: Params): void;
+  push(route: string, params?: Params): void;
+  pop(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+};
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function stackState(): AnyState | undefined {
+  return rootState()?.routes[0]?.state;
+}
+
+export function isDrawerOpen(): boolean {
+  const root = rootState();
+  return (
+    root !== undefined &&
+    root.type === 'drawer' &&
+    getDrawerStatusFromState(root as never) === 'open'
+  );
+}
+
+function dispatchToStack(action: ReturnType<typeof StackActions.push | typeof StackActions.pop>) {
+  const stack = stackState();
+  if (!stack?.key) return;
+  navigationRef.dispatch({ ...action, target: stack.key });
+}
+
+export const appNavigation: AppNavigation = {
+  navigate(route, params) {
+    if (!isDeclaredRoute(route)) return;
+    const stack = stackState();
+    if (!stack) return;
+    const names = stack.routes.map((r) => r.name);
+    const index = names.lastIndexOf(route);
+    appNavigation.closeDrawer();
+    if (index === -1) dispatchToStack(StackActions.push(route, params));
+    else if (index < names.length - 1) dispatchToStack(StackActions.pop(names.length - 1 - index));
+  },
+  push(route, params) {
+    if (isDeclaredRoute(route)) dispatchToStack(StackActions.push(route, params));
+  },
+  pop() {
+    const stack = stackState();
+    if (stack && stack.routes.length > 1) dispatchToStack(StackActions.pop());
+  },
+  openDrawer() {
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.openDrawer());
+  },
+  closeDrawer() {
+    if (isDrawerOpen()) navigationRef.dispatch(DrawerActions.closeDrawer());
+  },
+};
+
+/** The route names of the stack, bottom first (for tests and diagnostics). */
+export function stackRouteNames(): string[] {
+  return stackState()?.routes.map((r) => r.name) ?? [];
+}

@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+import type { AlertSpec } from './alertSpec';
+
+export type { AlertSpec } from './alertSpec';
+
+/** The system alert dialog; returns at once. */
+export function showAlert({ title, message, button, cancelable }: AlertSpec): void {
+  Alert.alert(
+    title,
+    message,
+    [{ text: button.text, style: button.style, onPress: button.onPress }],
+    {
+      cancelable,
+    },
+  );
+}
+
+/** Where in-app dialogs are drawn; the system draws native alerts itself. */
+export function AlertHost(): null {
+  return null;
+}

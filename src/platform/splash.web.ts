@@ -1,0 +1,2 @@
+// The web build has no launch splash screen.
+export function hideSplash(): void {}

@@ -1,0 +1,25 @@
+import { Image, Platform, StyleSheet } from 'react-native';
+
+import { config } from '../../config';
+import type { AppNavigation } from '../../navigation/navigation';
+import { CentredLogos, TitleBar } from './TitleBar';
+
+/** Home's title bar: the menu button and the club logo, centred on the whole bar. */
+export function HeaderBar({ navigation }: { navigation: AppNavigation }) {
+  return (
+    <TitleBar left={{ icon: 'bars', onPress: navigation.openDrawer, label: 'Ouvrir menu' }}>
+      <CentredLogos>
+        <Image
+          source={{ uri: config.siteUrl + config.clubLogoPath }}
+          style={Platform.OS === 'ios' ? styles.logoIos : styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      </CentredLogos>
+    </TitleBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 90, height: 90 },
+  logoIos: { width: 80, height: 80 },
+});

@@ -1,0 +1,75 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BAR_HEIGHT, colors } from '../../theme';
+
+type LeftButton = {
+  icon: 'bars' | 'chevron-left';
+  onPress: () => void;
+  /** Accessibility label; a button without one carries no role either. */
+  label?: string;
+};
+
+type Props = {
+  left: LeftButton;
+  /** Whether the bar sets the status bar (brand colour, light content). */
+  styleStatusBar?: boolean;
+  children?: ReactNode;
+};
+
+/** The geometry every title bar shares: the top band, the 60-high bar and its left button. */
+export function TitleBar({ left, styleStatusBar = true, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View>
+      {styleStatusBar && <StatusBar style="light" />}
+      <View style={{ height: insets.top, backgroundColor: colors.brand }} />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={left.onPress}
+          style={styles.button}
+          role={left.label ? 'button' : undefined}
+          accessibilityLabel={left.label}
+        >
+          <FontAwesome5 name={left.icon} size={20} color="white" solid />
+        </Pressable>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Logos centred on the bar's whole width, though they sit right of the left button. */
+export function CentredLogos({ children }: { children: ReactNode }) {
+  return <View style={styles.logos}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    height: BAR_HEIGHT,
+    backgroundColor: colors.brand,
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+  },
+  button: {
+    width: BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logos: {
+    flex: 1,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -BAR_HEIGHT,
+    zIndex: -1,
+  },
+});
