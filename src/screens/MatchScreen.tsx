@@ -1,8 +1,33 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { config } from '../config';
 import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
+import { appTheme } from '../theme';
 import { CentredLogos, TitleBar } from './components/TitleBar';
+
+const tabIcons = {
+  avant: require('../../assets/images/icon-avant-match.png'),
+  resume: require('../../assets/images/icon-resume.png'),
+  statistiques: require('../../assets/images/icon-stats.png'),
+};
+
+type TabKey = keyof typeof tabIcons;
+
+// Before the match's record arrives: the pre-match, summary and statistics tabs, empty.
+const tabs: (Route & { key: TabKey })[] = [
+  { key: 'avant' },
+  { key: 'resume' },
+  { key: 'statistiques' },
+];
+
+const tabOptions = Object.fromEntries(
+  tabs.map((tab) => [
+    tab.key,
+    { icon: () => <Image source={tabIcons[tab.key]} style={styles.tabIcon} /> },
+  ]),
+);
 
 export default function MatchScreen() {
   const { navigation, retour } = useScreenLifecycle({
@@ -10,6 +35,8 @@ export default function MatchScreen() {
     back: 'pop',
     followsForeground: true,
   });
+  const [page, setPage] = useState(0);
+  const { width } = useWindowDimensions();
   const left =
     Platform.OS === 'ios'
       ? {
@@ -27,6 +54,21 @@ export default function MatchScreen() {
           <View style={styles.logo} />
         </CentredLogos>
       </TitleBar>
+      <TabView
+        navigationState={{ index: page, routes: tabs }}
+        onIndexChange={setPage}
+        renderScene={() => <View style={styles.page} />}
+        initialLayout={{ width }}
+        lazy
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            options={tabOptions}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -34,4 +76,8 @@ export default function MatchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   logo: { width: 80, height: 80 },
+  tabBar: { backgroundColor: 'white' },
+  indicator: { backgroundColor: appTheme.backgroundColor },
+  tabIcon: { width: 28, height: 28 },
+  page: { flex: 1, backgroundColor: 'white' },
 });
