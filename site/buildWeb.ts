@@ -3,12 +3,14 @@ import { resolve } from 'node:path';
 
 /** Builds the web app against a club site (the stand-in's address), offline. */
 export function buildWeb(siteHost: string, outDir: string): void {
+  const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: resolve(__dirname, '..'),
-      stdio: ['ignore', 'inherit', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -19,5 +21,13 @@ export function buildWeb(siteHost: string, outDir: string): void {
       },
     },
   );
-  if (result.status !== 0) throw new Error(`the web build failed (exit ${result.status})`);
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (result.status !== 0) {
+    process.stderr.write(output);
+    throw new Error(`the web build failed (exit ${result.status})`);
+  }
+  const bundle = output.split('\n').find((line) => line.includes('_expo/static/js/web/'));
+  console.log(
+    `Web build for http://${siteHost} in ${((Date.now() - started) / 1000).toFixed(1)} s: ${bundle?.trim() ?? outDir}`,
+  );
 }
