@@ -8,7 +8,14 @@ module.exports = defineConfig([
   regexp.configs['flat/recommended'],
   prettier,
   {
-    ignores: ['dist/*', '.e2e-build/*', '.demo-build/*', '.bench-build/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      '.e2e-build/*',
+      '.demo-build/*',
+      '.bench-build/*',
+      '.expo/*',
+      'node_modules/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
