@@ -30,6 +30,8 @@ const windowListeners = () => windowSubscriptions;
 describe('what a screen takes and gives back', () => {
   it('releases its back-key and window-size subscriptions when it is removed', async () => {
     await renderApp();
+    // Let Home apply its feed first: its own layout follows the window too.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     const backBefore = backHandlerCount();
     const windowBefore = windowListeners();
     await act(() => appNavigation.navigate('ClassementScreen'));
