@@ -17,13 +17,13 @@ jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) =>
   const subscription = addListener(type, handler);
   windowSubscriptions += 1;
   let removed = false;
-  return {
-    remove: () => {
-      if (!removed) windowSubscriptions -= 1;
-      removed = true;
-      subscription.remove();
-    },
+  const remove = subscription.remove.bind(subscription);
+  subscription.remove = () => {
+    if (!removed) windowSubscriptions -= 1;
+    removed = true;
+    remove();
   };
+  return subscription;
 });
 const windowListeners = () => windowSubscriptions;
 

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { config } from '../../config';
+import { formatEpochDate } from '../../content/format';
+import { colors, fonts } from '../../theme';
+
+type Props = {
+  icon?: string;
+  /** Epoch seconds. */
+  date?: string | number;
+  title?: string;
+  /** The title block's share of the row. */
+  titleWidth: DimensionValue;
+  onPress: () => void;
+  label?: string;
+};
+
+/** A news item: its picture, and beside it its date above its title. */
+export function NewsRow({ icon, date, title, titleWidth, onPress, label }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role={label ? 'button' : undefined}
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      {icon !== undefined ? (
+        <Image source={{ uri: config.siteUrl + icon }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={[styles.titleBlock, { width: titleWidth }]}>
+        <Text style={styles.date}>{formatEpochDate(date)}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {title ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
+  },
+  picture: { width: 50, height: 50 },
+  titleBlock: {
+    marginLeft: 10,
+    paddingLeft: 8,
+    borderLeftWidth: 5,
+    borderLeftColor: colors.accent,
+  },
+  date: { fontFamily: fonts.bold, fontSize: 12, color: colors.accent },
+  title: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+});

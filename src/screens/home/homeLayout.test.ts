@@ -1,0 +1,104 @@
+import { withStandIn } from '../../../jest/standIn';
+import {
+  backgroundRaise,
+  blockOffset,
+  cardCells,
+  homeSections,
+  homeThumbnail,
+  isTallWindow,
+  lastMatchTitle,
+  newsBlock,
+  nextMatchText,
+} from './homeLayout';
+import { NO_RESULT } from './readHomeFeed';
+
+const site = withStandIn();
+
+describe('the tall-window block', () => {
+  it.each([
+    [844, false],
+    [850, false],
+    [851, true],
+    [932, true],
+  ])('a window %d high is tall: %s', (height, tall) => {
+    expect(isTallWindow(height)).toBe(tall);
+  });
+
+  it.each([
+    ['ios', 47, 157, 1],
+    ['android', 24, 110, 25],
+    ['web', 0, 110, 1],
+  ])(
+    'on %s with a status bar of %d: offset %d, background raised by %d',
+    (os, bar, offset, raise) => {
+      expect(blockOffset(os, bar)).toBe(offset);
+      expect(backgroundRaise(os, bar)).toBe(raise);
+    },
+  );
+});
+
+describe('a match card', () => {
+  it.each([
+    ['Extérieur', ['opponent', 'club']],
+    ['extérieur', ['club', 'opponent']],
+    ['EXTÉRIEUR', ['club', 'opponent']],
+    ['Extérieur ', ['club', 'opponent']],
+    ['Salle Jean-Moulin', ['club', 'opponent']],
+    [undefined, ['club', 'opponent']],
+  ])('with the venue %p puts %p from left to right', (lieu, cells) => {
+    expect(cardCells(lieu)).toEqual(cells);
+  });
+
+  it.each([
+    ['PORTRAIT', 'Prochain Match'],
+    ['LANDSCAPE', 'Prochain match'],
+    ['', 'Prochain match'],
+  ] as const)('for the next match in %p reads %p', (orientation, text) => {
+    expect(nextMatchText(orientation)).toBe(text);
+  });
+
+  it('titles the last match with its date, or with nothing after "du "', () => {
+    expect(lastMatchTitle('07/01/2025')).toBe('Dernier match du 07/01/2025');
+    expect(lastMatchTitle(undefined)).toBe('Dernier match du ');
+  });
+});
+
+describe('the sections', () => {
+  const base = { resultatDernierMatch: NO_RESULT };
+  it.each([
+    [{ idDernierMatch: 1, idProchainMatch: 0 }, ['lastMatch', 'nextMatch']],
+    [{ idProchainMatch: '2' }, ['nextMatch']],
+    [{ idDernierMatch: 1 }, ['lastMatch']],
+    [{}, []],
+  ])('with the ids %p begin with the cards %p, then the band', (ids, cards) => {
+    expect(homeSections({ ...base, ...ids })).toEqual([
+      ...cards,
+      'band',
+      'videos',
+      'separator',
+      'news',
+    ]);
+  });
+
+  it.each([
+    ['Pub', ['row1', 'advertisement', 'row3']],
+    ['pub', ['row1', 'row2', 'row3']],
+    [undefined, ['row1', 'row2', 'row3']],
+  ])('with position 5 in the category %p, the news block holds %p', (categ, block) => {
+    expect(newsBlock(categ)).toEqual(block);
+  });
+});
+
+describe('a video thumbnail', () => {
+  it.each([
+    ['youtube', 'abc', '/vi/abc/0.jpg'],
+    ['dailymotion', 'video/x8q', '/thumbnail/160x120/video/x8q'],
+    [undefined, 'x8q', '/thumbnail/160x120/x8q'],
+  ] as const)('of a %p video %p comes from %p', (provider, id, path) => {
+    expect(homeThumbnail(provider, id)).toBe(`http://${site().host}${path}`);
+  });
+
+  it('is left empty when no id could be derived', () => {
+    expect(homeThumbnail('youtube', undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,83 @@
+// Home's layout arithmetic and the choices made from its state, kept out of the views.
+
+import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
+import type { Identifier } from '../../content/records';
+import type { ScreenOrientation } from '../../navigation/orientation';
+import { BAR_HEIGHT } from '../../theme';
+import type { HomeData } from './readHomeFeed';
+
+/** Height of the ticketing and shop buttons in portrait, and in landscape. */
+export const SALES_HEIGHT_PORTRAIT = 50;
+export const SALES_HEIGHT_LANDSCAPE = 35;
+
+/** Windows taller than this get the fixed content block over the background picture. */
+export const TALL_WINDOW_HEIGHT = 850;
+
+export const AWAY = 'Extérieur';
+
+export const isPortraitLayout = (orientation: ScreenOrientation) => orientation === 'PORTRAIT';
+
+export const isTallWindow = (height: number) => height > TALL_WINDOW_HEIGHT;
+
+/**
+ * The height left out of the window's for the content block and its background: the title
+ * bar, the portrait sales row and, on iOS, the status bar.
+ */
+export function blockOffset(os: string, statusBarHeight: number): number {
+  return BAR_HEIGHT + SALES_HEIGHT_PORTRAIT + (os === 'ios' ? statusBarHeight : 0);
+}
+
+/** How far the background picture is raised above the bottom of the scrolling content. */
+export function backgroundRaise(os: string, androidStatusBarHeight: number): number {
+  return os === 'ios' ? 1 : androidStatusBarHeight + 1;
+}
+
+/** Thumbnail and advertisement heights, from the window's shorter side at start-up. */
+export const thumbnailHeight = (startupShorterSide: number) => startupShorterSide / 3;
+export const advertisementHeight = (startupShorterSide: number) => startupShorterSide / 6;
+
+export type CardCell = 'club' | 'opponent';
+
+/** An away match puts the host, the opponent, on the left; any other venue, the club. */
+export function cardCells(lieu: string | undefined): [CardCell, CardCell] {
+  return lieu === AWAY ? ['opponent', 'club'] : ['club', 'opponent'];
+}
+
+export const lastMatchTitle = (date: string | undefined) => `Dernier match du ${date ?? ''}`;
+
+export const nextMatchText = (orientation: ScreenOrientation) =>
+  isPortraitLayout(orientation) ? 'Prochain Match' : 'Prochain match';
+
+export type HomeSection = 'lastMatch' | 'nextMatch' | 'band' | 'videos' | 'separator' | 'news';
+
+/** The content, top to bottom; a match card whose id is absent is left out. */
+export function homeSections(data: HomeData): HomeSection[] {
+  const sections: HomeSection[] = [];
+  if (data.idDernierMatch !== undefined) sections.push('lastMatch');
+  if (data.idProchainMatch !== undefined) sections.push('nextMatch');
+  sections.push('band', 'videos', 'separator', 'news');
+  return sections;
+}
+
+/** The news block: rows 1 to 3, or row 1, the advertisement and row 3. */
+export function newsBlock(
+  categ: string | undefined,
+): ('row1' | 'row2' | 'advertisement' | 'row3')[] {
+  return categ === 'Pub' ? ['row1', 'advertisement', 'row3'] : ['row1', 'row2', 'row3'];
+}
+
+/** A video's thumbnail address; undefined when the feed gives no id to build it from. */
+export function homeThumbnail(
+  provider: VideoProvider | undefined,
+  id: string | undefined,
+): string | undefined {
+  if (id === undefined) return undefined;
+  return videoThumbnailUrl(provider === 'youtube' ? 'youtube' : 'dailymotion', id);
+}
+
+export const newsLabel = (label: string | undefined) => `Ouvrir l'actualité ${label ?? ''}`;
+
+/** The parameters a tap opens a detail screen with, or null when the record has no id. */
+export function detailParams(id: Identifier | undefined) {
+  return id === undefined ? null : { id, retour: 'AccueilScreen' };
+}
