@@ -1,22 +1,87 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useContent } from '../content/useContent';
 import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
+import { BAR_HEIGHT, colors, fonts } from '../theme';
+import { MatchScore } from './calendar/MatchScore';
+import { rowLayout } from './calendar/openingRow';
+import { readCalendar, type Calendar, type CalendarEntry } from './calendar/readCalendar';
 import { HeaderBarScreen } from './components/HeaderBarScreen';
 
 const name = 'Calendrier';
+
+type State = Calendar & { loaded: boolean };
+
+const initialState: State = { calendrier: [], position: 0, loaded: false };
+
+// The match's id is the row's key; a record sent without one is keyed by its place.
+const keyOf = (item: CalendarEntry, index: number) =>
+  item.id === undefined ? `#${index}` : String(item.id);
+
+const layoutOf = (_data: ArrayLike<CalendarEntry> | null | undefined, index: number) =>
+  rowLayout(index);
+
+function SeasonEnd() {
+  return <Text style={styles.footer}>Fin de saison</Text>;
+}
 
 export default function CalendrierScreen() {
   const { navigation, orientation } = useScreenLifecycle({
     event: 'Calendrier',
     back: 'home',
   });
+  const [state, setState] = useState<State>(initialState);
+  useContent('/mobiles2/calendrier.php', readCalendar, {
+    start: 'creation',
+    onApply: ({ calendrier, position }) => setState({ calendrier, position, loaded: true }),
+  });
+  const renderItem: ListRenderItem<CalendarEntry> = useCallback(
+    ({ item, index }) => <MatchScore item={item} index={index} navigation={navigation} />,
+    [navigation],
+  );
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      {state.loaded ? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={state.calendrier}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          initialScrollIndex={state.position}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={50}
+          windowSize={21}
+          removeClippedSubviews
+          ListFooterComponent={SeasonEnd}
+        />
+      ) : (
+        <Text style={styles.loading}>Chargement....</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingBottom: BAR_HEIGHT + 20 },
+  loading: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.black,
+    textAlign: 'center',
+    paddingTop: 20,
+  },
+  footer: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
 });

@@ -1,7 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { JsonObject } from '../content/records';
+import { useContent } from '../content/useContent';
 import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
+import { BAR_HEIGHT } from '../theme';
 import { HeaderBarScreen } from './components/HeaderBarScreen';
+import { StandingsHeader, StandingsRow } from './standings/StandingsTable';
+import { readStandings, standingsColumns } from './standings/standingsColumns';
 
 const name = 'Classement';
 
@@ -10,13 +17,31 @@ export default function ClassementScreen() {
     event: 'Classement',
     back: 'home',
   });
+  const [classement, setClassement] = useState<JsonObject[]>([]);
+  useContent('/mobiles2/classement.php', readStandings, {
+    start: 'creation',
+    onApply: setClassement,
+  });
+  const insets = useSafeAreaInsets();
+  const columns = standingsColumns(orientation);
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <View style={[styles.table, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <StandingsHeader columns={columns} />
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          {classement.map((row, position) => (
+            <StandingsRow key={position} row={row} position={position} columns={columns} />
+          ))}
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  table: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingBottom: Platform.OS === 'ios' ? BAR_HEIGHT + 20 : BAR_HEIGHT },
 });

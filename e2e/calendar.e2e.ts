@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openingRow } from '../src/screens/calendar/openingRow';
+import type { StandIn } from '../site/server';
+import { LANDSCAPE, launchBrowser, loggedEvents, openApp, startSite } from './browser';
+
+let browser: Browser;
+let site: StandIn;
+
+const CALENDAR = '/mobiles2/calendrier.php';
+const BAR_HEIGHT = 60;
+
+before(async () => {
+  [browser, site] = await Promise.all([launchBrowser(), startSite()]);
+});
+
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+type Match = { id: number | string; adversaire: string; lieu: string };
+
+/** The row label of a match of the stand-in's season: the club first at home, last away. */
+function rowLabel(match: Match): string {
+  return match.lieu === 'Extérieur'
+    ? `Aller au match ${match.adversaire} vs Quarvelle `
+    : `Aller au match Quarvelle vs ${match.adversaire} `;
+}
+
+async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Ouvrir menu' }).click();
+  const item = page.getByText(entry, { exact: true });
+  await item.waitFor();
+  await page.waitForTimeout(400); // the drawer's opening slide
+  await item.click();
+}
+
+test('the menu opens the calendar on the next match; a row opens its match', async () => {
+  const { page, errors, close } = await openApp(browser, site);
+  site.setFault(CALENDAR, { kind: 'delay', ms: 800 });
+  try {
+    await openFromMenu(page, 'Calendrier');
+    await page.getByText('Chargement....', { exact: true }).waitFor();
+
+    const season = site.data.calendrier as Match[];
+    const next = season[openingRow(season, new Date())];
+    const row = page.getByRole('button', { name: rowLabel(next), exact: true });
+    await row.waitFor();
+    await page.getByText('Chargement....', { exact: true }).waitFor({ state: 'detached' });
+    // The opening row sits at the top of the list, right under the title bar.
+    await page.waitForFunction(
+      ({ label, top }) => {
+        const cell = document.querySelector(`[aria-label="${label}"]`);
+        return cell !== null && Math.abs(cell.getBoundingClientRect().top - top) < 1;
+      },
+      { label: rowLabel(next), top: BAR_HEIGHT },
+    );
+    await page.waitForTimeout(500); // the drawer's closing slide
+    await page.screenshot({ path: '/tmp/calendar-portrait.png' });
+
+    await row.click();
+    await page.waitForFunction(() =>
+      (window.__analyticsEvents ?? []).some((e) => e.name === 'Matchs'),
+    );
+    assert.deepEqual((await loggedEvents(page)).slice(-2), ['Calendrier', 'Matchs']);
+    assert.deepEqual(errors, []);
+  } finally {
+    site.setFault(CALENDAR, null);
+    await close();
+  }
+});
+
+test('in landscape the rows keep their three cells', async () => {
+  const { page, errors, close } = await openApp(browser, site, LANDSCAPE);
+  await openFromMenu(page, 'Calendrier');
+  await page.getByText('Fin de saison').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500); // the drawer's closing slide
+  await page.screenshot({ path: '/tmp/calendar-landscape.png' });
+  assert.deepEqual(errors, []);
+  await close();
+});

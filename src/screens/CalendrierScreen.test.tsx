@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderApp } from '../../jest/renderApp';
+import { withStandIn } from '../../jest/standIn';
+import { config } from '../config';
+import { OFFLINE_TITLE } from '../content/showOfflineAlert';
+import { appNavigation, navigationRef, stackRouteNames } from '../navigation/navigation';
+
+const DAY = 86400 * 1000;
+/** A day counted from today, far enough from it to be past or to come in every time zone. */
+const isoDay = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+
+// Seven matches played, then the season goes on; the first match to come is row 7.
+const SEASON = Array.from({ length: 20 }, (_, n) => {
+  const record: Record<string, unknown> = {
+    id: n % 2 === 0 ? 3000 + n : String(3000 + n),
+    adversaire: `Équipe ${n}`,
+    lieu: n % 3 === 1 ? 'Extérieur' : 'Salle Jean-Moulin',
+    date: isoDay(n < 7 ? (n - 7) * 7 : (n - 6) * 7 - 4),
+    photo: `/images/equipes/equipe-${n}.png`,
+  };
+  if (n < 7) record.resultat = `${80 + n}-${70 + n}`;
+  // Row 8 waits for its date and its opponent's logo.
+  if (n === 8) {
+    delete record.date;
+    delete record.photo;
+  }
+  return record;
+});
+
+const site = withStandIn({ data: (generated) => ({ ...generated, calendrier: SEASON }) });
+const CALENDAR = '/mobiles2/calendrier.php';
+
+const rowLabels = () =>
+  screen
+    .queryAllByRole('button', { name: /^Aller au match / })
+    .map((row) => row.props.accessibilityLabel as string);
+
+async function openCalendar() {
+  await renderApp();
+  await act(() => appNavigation.navigate('CalendrierScreen', { name: 'Calendrier' }));
+  await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']));
+}
+
+let alert: jest.SpyInstance | undefined;
+
+afterEach(() => {
+  site().setFault(CALENDAR, null);
+  alert?.mockRestore();
+  alert = undefined;
+});
+
+describe('the calendar', () => {
+  it('opens at the first match to come, laying out ten rows from there', async () => {
+    await openCalendar();
+    await screen.findByText('Fin de saison');
+    expect(rowLabels()).toEqual([
+      'Aller au match Équipe 7 vs Quarvelle ',
+      'Aller au match Quarvelle vs Équipe 8 ',
+      'Aller au match Quarvelle vs Équipe 9 ',
+      'Aller au match Équipe 10 vs Quarvelle ',
+      'Aller au match Quarvelle vs Équipe 11 ',
+      'Aller au match Quarvelle vs Équipe 12 ',
+      'Aller au match Équipe 13 vs Quarvelle ',
+      'Aller au match Quarvelle vs Équipe 14 ',
+      'Aller au match Quarvelle vs Équipe 15 ',
+      'Aller au match Équipe 16 vs Quarvelle ',
+    ]);
+    expect(screen.queryByText('Chargement....')).toBeNull();
+  });
+
+  it('shows the date, placeholder and venue, carrying the date and logo to an undated match', async () => {
+    await openCalendar();
+    const row7 = await screen.findByRole('button', {
+      name: 'Aller au match Équipe 7 vs Quarvelle ',
+    });
+    const row8 = screen.getByRole('button', { name: 'Aller au match Quarvelle vs Équipe 8 ' });
+    const [year, month, day] = String(SEASON[7].date).split('-');
+    for (const [row, place] of [
+      [row7, 'Extérieur'],
+      [row8, 'Salle Jean-Moulin'],
+    ] as const) {
+      expect(within(row).getByText(`${day}/${month}/${year}`)).toBeTruthy();
+      expect(within(row).getByText('-- | --')).toBeTruthy();
+      expect(within(row).getByText(place)).toBeTruthy();
+    }
+    const logos = (row: typeof row7) =>
+      row.queryAll((node) => node.type === 'Image').map((image) => image.props.source);
+    const equipe7 = `${config.siteUrl}/images/equipes/equipe-7.png`;
+    const club = config.siteUrl + config.clubLogoPath;
+    expect(logos(row7)).toEqual([
+      { uri: equipe7, width: 80, height: 80 },
+      { uri: club, width: 80, height: 80 },
+    ]);
+    expect(logos(row8)).toEqual([
+      { uri: club, width: 80, height: 80 },
+      { uri: equipe7, width: 80, height: 80 },
+    ]);
+  });
+
+  it('opens the tapped match, with the way back to the calendar', async () => {
+    await openCalendar();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Aller au match Équipe 10 vs Quarvelle ' }),
+    );
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'MatchScreen']),
+    );
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.at(-1)?.params).toEqual({ id: 3010, retour: 'CalendrierScreen' });
+  });
+
+  it('shows "Chargement...." until the answer arrives, with one request', async () => {
+    site().setFault(CALENDAR, { kind: 'delay', ms: 400 });
+    const before = site().requests.filter((r) => r.path === CALENDAR).length;
+    await openCalendar();
+    expect(screen.getByText('Chargement....')).toBeTruthy();
+    expect(rowLabels()).toEqual([]);
+    await screen.findByText('Fin de saison');
+    expect(screen.queryByText('Chargement....')).toBeNull();
+    expect(site().requests.filter((r) => r.path === CALENDAR).length).toBe(before + 1);
+  });
+
+  it('shows only the footer for an empty season', async () => {
+    site().setFault(CALENDAR, { kind: 'body', body: '[]' });
+    await openCalendar();
+    await screen.findByText('Fin de saison');
+    expect(rowLabels()).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'html-500' as const }],
+    ['a body that is not JSON', { kind: 'not-json' as const }],
+    ['a null match', { kind: 'body' as const, body: '[{"id":1,"date":"2024-03-09"},null]' }],
+    ['a date that is not a text', { kind: 'body' as const, body: '[{"id":1,"date":20240309}]' }],
+    ['a result that is not a text', { kind: 'body' as const, body: '[{"id":1,"resultat":85}]' }],
+    ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
+  ])('on %s: the offline alert, and "Chargement...." stays', async (_, fault) => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert = shown;
+    site().setFault(CALENDAR, fault);
+    await openCalendar();
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(
+        OFFLINE_TITLE,
+        expect.any(String),
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Chargement....')).toBeTruthy();
+    expect(screen.queryByText('Fin de saison')).toBeNull();
+    expect(rowLabels()).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+// The calendar answer turned into the rows the list shows: one entry per match, in the
+// site's order, the opponent's logo and the date carried over from earlier matches that
+// had them, and the club placed first at home and last away.
+
+import { config } from '../../config';
+import { formatMatchDate, formatScore } from '../../content/format';
+import {
+  identifier,
+  isObject,
+  readFailed,
+  readOk,
+  type Identifier,
+  type JsonObject,
+  type Reading,
+} from '../../content/records';
+import { openingRow } from './openingRow';
+
+export type CalendarEntry = {
+  /** The record's id as received; also the row's key. */
+  id: Identifier | undefined;
+  host: string;
+  imageHost: string;
+  visitor: string;
+  imageVisitor: string;
+  /** DD/MM/YYYY, possibly carried over from an earlier match, possibly empty. */
+  date: string;
+  score: string;
+  place: string;
+};
+
+export type Calendar = { calendrier: CalendarEntry[]; position: number };
+
+export const SCORE_PLACEHOLDER = '-- | --';
+/** The venue of an away match. */
+export const AWAY = 'Extérieur';
+
+type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
+
+const EMPTY: JsonObject = {};
+
+/** A name or venue as shown: a text, or a number written out; anything else is empty. */
+function shownText(record: JsonObject, key: string): string {
+  const value = record[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Present: neither absent nor null. */
+function present(record: JsonObject, key: string): boolean {
+  return record[key] !== undefined && record[key] !== null;
+}
+
+/**
+ * One entry per record, in order. A record without a photo shows the nearest earlier
+ * opponent logo (none before the first photo); one without a date the nearest earlier date.
+ * Elements that are not objects read as records without fields.
+ */
+export function buildEntries(records: readonly unknown[], club: Club = config): CalendarEntry[] {
+  const clubLogo = club.siteUrl + club.clubLogoPath;
+  let photo: string | undefined;
+  let date = '';
+  return records.map((element) => {
+    const record = isObject(element) ? element : EMPTY;
+    // Only a text can be a picture path; a photo of another kind leaves the carried one.
+    if (typeof record.photo === 'string') photo = record.photo;
+    if (typeof record.date === 'string') date = formatMatchDate(record.date);
+    const opponent = shownText(record, 'adversaire');
+    const opponentLogo = photo === undefined ? '' : club.siteUrl + photo;
+    const place = shownText(record, 'lieu');
+    const away = record.lieu === AWAY;
+    return {
+      id: identifier(record),
+      host: away ? opponent : club.clubShortName,
+      imageHost: away ? opponentLogo : clubLogo,
+      visitor: away ? club.clubShortName : opponent,
+      imageVisitor: away ? clubLogo : opponentLogo,
+      date,
+      score: formatScore(record.resultat, SCORE_PLACEHOLDER),
+      place,
+    };
+  });
+}
+
+/** Why the answer cannot be shown, or undefined when it can. */
+function problem(records: readonly unknown[]): string | undefined {
+  for (let index = 0; index < records.length; index++) {
+    const element = records[index];
+    if (element === null) return `match ${index} is null`;
+    if (!isObject(element)) continue;
+    for (const key of ['date', 'resultat']) {
+      if (present(element, key) && typeof element[key] !== 'string') {
+        return `match ${index}: ${key} is not a text`;
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The calendar answer: its entries and the row the list opens at, the latter measured
+ * against `now` (the moment the answer arrives).
+ */
+export function readCalendar(value: unknown, now: Date = new Date()): Reading<Calendar> {
+  if (!Array.isArray(value)) return readFailed('the calendar is not a list');
+  const records: readonly unknown[] = value;
+  const failure = problem(records);
+  if (failure !== undefined) return readFailed(failure);
+  return readOk({ calendrier: buildEntries(records), position: openingRow(records, now) });
+}
