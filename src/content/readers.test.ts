@@ -1,0 +1,62 @@
+// Whatever the site answers, a reader gives a state or a failure: it never throws.
+import { readCalendar } from '../screens/calendar/readCalendar';
+import { readHomeFeed } from '../screens/home/readHomeFeed';
+import { readStandings } from '../screens/standings/standingsColumns';
+
+const scalars: unknown[] = [
+  null,
+  true,
+  false,
+  0,
+  -1,
+  1.5,
+  NaN,
+  Infinity,
+  '',
+  'x',
+  '2026-13-45',
+  '<p>',
+];
+const shapes = (inner: unknown): unknown[] => [
+  inner,
+  [inner],
+  [inner, inner, inner, inner, inner, inner, inner, inner],
+  { 0: inner, length: 8 },
+  {
+    id: inner,
+    date: inner,
+    photo: inner,
+    adversaire: inner,
+    lieu: inner,
+    resultat: inner,
+    video: inner,
+    label: inner,
+    icon: inner,
+    categ: inner,
+    content: inner,
+    billetterie: inner,
+    equipe: inner,
+    pos: inner,
+  },
+];
+const oddValues: unknown[] = [
+  ...scalars.flatMap(shapes),
+  ...shapes({ toString: 5 }).flatMap(shapes),
+  Array.from({ length: 8 }, () => ({ categ: 'Pub', content: '<img src="' })),
+  Array.from({ length: 8 }, () => ({ categ: 'Pub', content: 'alt="' })),
+  Array.from({ length: 8 }, () => ({ categ: 'Pub', content: ['<img src="/a" alt="b">'] })),
+  [[], [], [], [], [], [], [], []],
+];
+
+describe.each([
+  ['readHomeFeed', readHomeFeed],
+  ['readCalendar', (value: unknown) => readCalendar(value)],
+  ['readStandings', readStandings],
+])('%s', (_name, read) => {
+  it('gives a state or a failure for any JSON value', () => {
+    for (const value of oddValues) {
+      const reading = read(value);
+      expect(typeof reading.ok).toBe('boolean');
+    }
+  });
+});
