@@ -6,13 +6,13 @@
 //
 //   npx tsx bench/calendar.bench.ts
 
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, PORTRAIT } from '../e2e/browser';
 import { buildWeb } from '../site/buildWeb';
+import { freePort } from '../site/freePort';
 import { startStandIn } from '../site/server';
 import { openingRow } from '../src/screens/calendar/openingRow';
 
@@ -56,17 +56,6 @@ declare global {
   interface Window {
     __calendarBench?: { start: number; shown: number; rows: number };
   }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
 }
 
 /** The label of a match's row: the club first at home, last away. */

@@ -2,22 +2,11 @@
 // against it, one file at a time (each starts the stand-in on that port).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../site/buildWeb';
+import { freePort } from '../site/freePort';
 import { findChromium } from './browser';
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => done(port));
-    });
-  });
-}
 
 async function main() {
   findChromium();

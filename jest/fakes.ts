@@ -1,4 +1,5 @@
 // Recording fakes of the platform services that cannot run under Jest.
+import type { AppNavigation } from '../src/navigation/navigation';
 import type { AnalyticsPort, EventParams } from '../src/platform/analyticsPort';
 
 export const analyticsEvents: { name: string; params: EventParams }[] = [];
@@ -38,4 +39,17 @@ export function pressBack(): boolean {
 
 export function backHandlerCount(): number {
   return backHandlers.length;
+}
+
+/** A navigation handle that records what it is asked, for views tested on their own. */
+export function recordingNavigation() {
+  const calls: unknown[][] = [];
+  const navigation: AppNavigation = {
+    navigate: (...args) => void calls.push(['navigate', ...args]),
+    push: (...args) => void calls.push(['push', ...args]),
+    pop: () => void calls.push(['pop']),
+    openDrawer: () => void calls.push(['openDrawer']),
+    closeDrawer: () => void calls.push(['closeDrawer']),
+  };
+  return { navigation, calls };
 }

@@ -1,5 +1,4 @@
-import { runInThisContext } from 'vm';
-
+import { inTimeZone } from '../../jest/timeZone';
 import { config } from '../config';
 import { defaultSettings } from '../settings';
 import {
@@ -23,21 +22,6 @@ describe('formatMatchDate', () => {
     expect(formatMatchDate(date)).toBe(expected);
   });
 });
-
-// Jest gives each test file its own copy of process.env, so a TZ set there never reaches
-// the date functions. The Node process itself applies a change of its TZ at once.
-const realEnv: NodeJS.ProcessEnv = (runInThisContext('process') as NodeJS.Process).env;
-
-function inTimeZone<T>(zone: string, run: () => T): T {
-  const previous = realEnv.TZ;
-  realEnv.TZ = zone;
-  try {
-    return run();
-  } finally {
-    if (previous === undefined) delete realEnv.TZ;
-    else realEnv.TZ = previous;
-  }
-}
 
 describe('formatEpochDate', () => {
   // 2024-01-31 23:30 UTC, 2024-01-01 02:00 UTC, 2024-07-14 22:30 UTC (summer time in Paris)

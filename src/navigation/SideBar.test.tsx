@@ -1,21 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { AppNavigation } from './navigation';
+import { recordingNavigation } from '../../jest/fakes';
+
 import { sideRoutes } from './screenTable';
 import { SideBar } from './SideBar';
-
-function recordingNavigation() {
-  const calls: unknown[][] = [];
-  const navigation: AppNavigation = {
-    navigate: (...args) => void calls.push(['navigate', ...args]),
-    push: (...args) => void calls.push(['push', ...args]),
-    pop: () => void calls.push(['pop']),
-    openDrawer: () => void calls.push(['openDrawer']),
-    closeDrawer: () => void calls.push(['closeDrawer']),
-  };
-  return { navigation, calls };
-}
 
 const captions = [
   'Accueil',

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { config } from '../config';
 import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
 import { appTheme } from '../theme';
-import { CentredLogos, TitleBar } from './components/TitleBar';
+import { CentredLogos, detailLeftButton, TitleBar } from './components/TitleBar';
 
 const tabIcons = {
   avant: require('../../assets/images/icon-avant-match.png'),
@@ -37,15 +37,7 @@ export default function MatchScreen() {
   });
   const [page, setPage] = useState(0);
   const { width } = useWindowDimensions();
-  const left =
-    Platform.OS === 'ios'
-      ? {
-          icon: 'chevron-left' as const,
-          onPress: () => {
-            if (retour) navigation.navigate(retour);
-          },
-        }
-      : { icon: 'bars' as const, onPress: navigation.openDrawer };
+  const left = detailLeftButton(navigation, retour);
   return (
     <View style={styles.screen}>
       <TitleBar left={left}>

@@ -1,21 +1,5 @@
-import { runInThisContext } from 'vm';
-
+import { inTimeZone } from '../../../jest/timeZone';
 import { matchDayInstant, openingRow, rowLayout } from './openingRow';
-
-// Jest gives each test file its own copy of process.env, so a TZ set there never reaches
-// the date functions. The Node process itself applies a change of its TZ at once.
-const realEnv: NodeJS.ProcessEnv = (runInThisContext('process') as NodeJS.Process).env;
-
-function inTimeZone<T>(zone: string, run: () => T): T {
-  const previous = realEnv.TZ;
-  realEnv.TZ = zone;
-  try {
-    return run();
-  } finally {
-    if (previous === undefined) delete realEnv.TZ;
-    else realEnv.TZ = previous;
-  }
-}
 
 const dated = (...dates: (string | null | undefined)[]) =>
   dates.map((date, n) => (date === undefined ? { id: n } : { id: n, date }));

@@ -1,10 +1,10 @@
-import { Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../navigation/orientation';
 import { titleStyles } from './HeaderBarScreen';
 import { detailTitleParts } from './headerTitle';
-import { TitleBar } from './TitleBar';
+import { detailLeftButton, TitleBar } from './TitleBar';
 
 type Props = {
   navigation: AppNavigation;
@@ -27,16 +27,10 @@ export function HeaderBarDetailScreen({
   name,
   retour,
 }: Props) {
-  const left =
-    Platform.OS === 'ios'
-      ? {
-          icon: 'chevron-left' as const,
-          onPress: () => {
-            if (retour) navigation.navigate(retour);
-          },
-          label: 'Revenir en arrière',
-        }
-      : { icon: 'bars' as const, onPress: navigation.openDrawer, label: 'Ouvrir le menu' };
+  const left = detailLeftButton(navigation, retour, {
+    back: 'Revenir en arrière',
+    menu: 'Ouvrir le menu',
+  });
   return (
     <TitleBar left={left} styleStatusBar={false}>
       <View style={titleStyles.area}>

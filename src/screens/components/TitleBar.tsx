@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '../../navigation/navigation';
 import { BAR_HEIGHT, colors } from '../../theme';
 
-type LeftButton = {
+export type LeftButton = {
   icon: 'bars' | 'chevron-left';
   onPress: () => void;
   /** Accessibility label; a button without one carries no role either. */
@@ -40,6 +41,27 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
       </View>
     </View>
   );
+}
+
+/**
+ * The left button of a detail screen's bar: on iOS a back chevron to `retour`, elsewhere the
+ * menu button (the back key goes back there). Labels are given by the bars that have them.
+ */
+export function detailLeftButton(
+  navigation: AppNavigation,
+  retour: string | undefined,
+  labels: { back?: string; menu?: string } = {},
+): LeftButton {
+  if (Platform.OS === 'ios') {
+    return {
+      icon: 'chevron-left',
+      onPress: () => {
+        if (retour) navigation.navigate(retour);
+      },
+      label: labels.back,
+    };
+  }
+  return { icon: 'bars', onPress: navigation.openDrawer, label: labels.menu };
 }
 
 /** Logos centred on the bar's whole width, though they sit right of the left button. */
