@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -72,4 +73,20 @@ export async function openApp(browser: Browser, site: StandIn, phone: Phone = PO
 /** The analytics events the web adapter kept in the page. */
 export function loggedEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__analyticsEvents ?? []).map((e) => e.name));
+}
+
+/**
+ * One browser and the stand-in serving the web build, for the tests of one file: started
+ * before them, closed after them.
+ */
+export function withBrowserAndSite(options: StandInOptions = {}) {
+  const shared = {} as { browser: Browser; site: StandIn };
+  before(async () => {
+    [shared.browser, shared.site] = await Promise.all([launchBrowser(), startSite(options)]);
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.site?.close();
+  });
+  return shared;
 }

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openingRow } from '../src/screens/calendar/openingRow';
-import type { StandIn } from '../site/server';
-import { LANDSCAPE, launchBrowser, loggedEvents, openApp, startSite } from './browser';
+import { LANDSCAPE, loggedEvents, openApp, withBrowserAndSite } from './browser';
 
-let browser: Browser;
-let site: StandIn;
+const env = withBrowserAndSite();
 
 const CALENDAR = '/mobiles2/calendrier.php';
 const BAR_HEIGHT = 60;
-
-before(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startSite()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
 
 type Match = { id: number | string; adversaire: string; lieu: string };
 
@@ -40,13 +29,13 @@ async function openFromMenu(page: Page, entry: string) {
 }
 
 test('the menu opens the calendar on the next match; a row opens its match', async () => {
-  const { page, errors, close } = await openApp(browser, site);
-  site.setFault(CALENDAR, { kind: 'delay', ms: 800 });
+  const { page, errors, close } = await openApp(env.browser, env.site);
+  env.site.setFault(CALENDAR, { kind: 'delay', ms: 800 });
   try {
     await openFromMenu(page, 'Calendrier');
     await page.getByText('Chargement....', { exact: true }).waitFor();
 
-    const season = site.data.calendrier as Match[];
+    const season = env.site.data.calendrier as Match[];
     const next = season[openingRow(season, new Date())];
     const row = page.getByRole('button', { name: rowLabel(next), exact: true });
     await row.waitFor();
@@ -69,13 +58,13 @@ test('the menu opens the calendar on the next match; a row opens its match', asy
     assert.deepEqual((await loggedEvents(page)).slice(-2), ['Calendrier', 'Matchs']);
     assert.deepEqual(errors, []);
   } finally {
-    site.setFault(CALENDAR, null);
+    env.site.setFault(CALENDAR, null);
     await close();
   }
 });
 
 test('in landscape the rows keep their three cells', async () => {
-  const { page, errors, close } = await openApp(browser, site, LANDSCAPE);
+  const { page, errors, close } = await openApp(env.browser, env.site, LANDSCAPE);
   await openFromMenu(page, 'Calendrier');
   await page.getByText('Fin de saison').waitFor({ state: 'attached' });
   await page.waitForTimeout(500); // the drawer's closing slide

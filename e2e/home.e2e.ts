@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { loggedEvents, openApp, withBrowserAndSite } from './browser';
 
-import type { StandIn } from '../site/server';
-import { launchBrowser, loggedEvents, openApp, startSite } from './browser';
-
-let browser: Browser;
-let site: StandIn;
+const env = withBrowserAndSite();
 
 const FEED = '/mobiles2/accueil.php';
 
-before(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startSite()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-const feedRequests = () => site.requests.filter((r) => r.path === FEED).length;
+const feedRequests = () => env.site.requests.filter((r) => r.path === FEED).length;
 
 const field = (n: number, key: string) =>
-  String((site.data.accueil[n] as Record<string, unknown>)[key]);
+  String((env.site.data.accueil[n] as Record<string, unknown>)[key]);
 
 test('Home shows both cards, the thumbnails, the news and the two buttons', async () => {
-  const { page, errors, close } = await openApp(browser, site);
+  const { page, errors, close } = await openApp(env.browser, env.site);
   await page.getByRole('button', { name: 'Ouvrir le dernier match' }).waitFor();
   await page.getByRole('button', { name: 'Ouvrir le prochain match' }).waitFor();
   await page.getByText('Prochain Match').waitFor();
@@ -44,7 +31,7 @@ test('Home shows both cards, the thumbnails, the news and the two buttons', asyn
       )
     );
   });
-  const paths = site.requests.map((r) => r.path);
+  const paths = env.site.requests.map((r) => r.path);
   assert.ok(
     paths.some((p) => /^\/vi\/[^/]+\/0\.jpg$/.test(p)),
     'a YouTube thumbnail was asked',
@@ -64,7 +51,7 @@ test('Home shows both cards, the thumbnails, the news and the two buttons', asyn
 
 test('a tap on the last match opens it, and the back key returns to the same Home', async () => {
   const before = feedRequests();
-  const { page, errors, close } = await openApp(browser, site);
+  const { page, errors, close } = await openApp(env.browser, env.site);
   const menu = page.getByRole('button', { name: 'Ouvrir menu' });
   const lastMatch = page.getByRole('button', { name: 'Ouvrir le dernier match' });
   await lastMatch.click();
@@ -83,10 +70,10 @@ test('a tap on the last match opens it, and the back key returns to the same Hom
   await close();
 });
 
-test('with the site answering an error page, the offline dialog shows over the bar alone', async () => {
-  site.setFault(FEED, { kind: 'html-500' });
+test('with the env.site answering an error page, the offline dialog shows over the bar alone', async () => {
+  env.site.setFault(FEED, { kind: 'html-500' });
   try {
-    const { page, errors, close } = await openApp(browser, site);
+    const { page, errors, close } = await openApp(env.browser, env.site);
     const dialog = page.getByRole('alertdialog', { name: "Vous n'avez pas d'accès à internet !" });
     await dialog.waitFor();
     await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
@@ -99,6 +86,6 @@ test('with the site answering an error page, the offline dialog shows over the b
     assert.deepEqual(errors, []);
     await close();
   } finally {
-    site.setFault(FEED, null);
+    env.site.setFault(FEED, null);
   }
 });

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../site/server';
-import { launchBrowser, loggedEvents, openApp, startSite } from './browser';
+import { loggedEvents, openApp, withBrowserAndSite } from './browser';
 
-let browser: Browser;
-let site: StandIn;
-
-before(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startSite()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
+const env = withBrowserAndSite();
 
 const captions = [
   'Accueil',
@@ -50,7 +39,7 @@ async function drawerShown(page: Page): Promise<boolean> {
 }
 
 test('the menu opens from Home and lists the seven screens in order', async () => {
-  const { page, errors, close } = await openApp(browser, site);
+  const { page, errors, close } = await openApp(env.browser, env.site);
   await page.getByRole('button', { name: 'Ouvrir menu' }).click();
   await page.waitForFunction(() => document.body.innerText.includes('Réalisation'));
   await page.waitForTimeout(500);
@@ -61,9 +50,10 @@ test('the menu opens from Home and lists the seven screens in order', async () =
 });
 
 test('choosing an entry opens it and closes the drawer; back returns to the same Home', async () => {
-  const homeRequests = () => site.requests.filter((r) => r.path === '/mobiles2/accueil.php').length;
+  const homeRequests = () =>
+    env.site.requests.filter((r) => r.path === '/mobiles2/accueil.php').length;
   const before = homeRequests();
-  const { page, errors, close } = await openApp(browser, site);
+  const { page, errors, close } = await openApp(env.browser, env.site);
   await page.getByRole('button', { name: 'Ouvrir menu' }).click();
   await page.waitForTimeout(500);
   await page.getByText('Calendrier', { exact: true }).last().click();
@@ -86,7 +76,7 @@ test('choosing an entry opens it and closes the drawer; back returns to the same
 });
 
 test('every main screen opens from the menu and the back button comes home', async () => {
-  const { page, errors, close } = await openApp(browser, site);
+  const { page, errors, close } = await openApp(env.browser, env.site);
   for (const caption of captions.slice(1)) {
     await page.getByRole('button', { name: 'Ouvrir menu' }).click();
     await page.waitForTimeout(400);

@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../site/server';
-import { LANDSCAPE, PORTRAIT, launchBrowser, openApp, startSite, type Phone } from './browser';
+import { LANDSCAPE, PORTRAIT, openApp, type Phone, withBrowserAndSite } from './browser';
 
-let browser: Browser;
-let site: StandIn;
+const env = withBrowserAndSite();
 
 const CLUB = 'Quarvelle Cambrelot Basket';
 
-before(async () => {
-  [browser, site] = await Promise.all([launchBrowser(), startSite()]);
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
 async function openStandings(phone: Phone) {
-  const app = await openApp(browser, site, phone);
+  const app = await openApp(env.browser, env.site, phone);
   await app.page.getByRole('button', { name: 'Ouvrir menu' }).click();
   const item = app.page.getByText('Classement', { exact: true });
   await item.waitFor();
@@ -48,7 +37,7 @@ function rowOf(page: Page, text: string): Promise<Cell[]> {
   }, text);
 }
 
-const siteRows = () => site.data.classement as { pos: number | string; equipe: string }[];
+const siteRows = () => env.site.data.classement as { pos: number | string; equipe: string }[];
 
 test('in portrait: six column titles, and the club row in bold', async () => {
   const { page, errors, close } = await openStandings(PORTRAIT);
