@@ -45,3 +45,21 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   }
   warn(...args);
 });
+
+// Web views have no native side under Jest: a host element that keeps its props, and a record
+// of every web view mounted (a web view kept across renders is mounted once).
+jest.mock('react-native-webview', () => {
+  const React: typeof import('react') = require('react');
+  const mounted: unknown[] = [];
+  function WebView(props: { source?: unknown }) {
+    React.useEffect(() => {
+      mounted.push(props.source);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return React.createElement('WebView', props);
+  }
+  return { __esModule: true, default: WebView, mounted };
+});
+
+// The system's URL opener answers with a promise, as it does on the phones.
+(require('react-native').Linking.openURL as jest.Mock).mockResolvedValue(true);

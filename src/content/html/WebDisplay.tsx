@@ -1,0 +1,134 @@
+import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
+import TableRenderer, { tableModel } from '@native-html/table-plugin';
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  type EmbeddedHeadersProvider,
+  type HTMLElementModelRecord,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import WebView from 'react-native-webview';
+
+import { config } from '../../config';
+import type { ScreenOrientation } from '../../navigation/orientation';
+import { openUrl } from '../../platform/openUrl';
+import {
+  contentWidth,
+  embeddedHeaders,
+  htmlToLayOut,
+  iframeStyle,
+  imgStyle,
+  STATS_TABLE_CSS_RULES,
+  statsTableHeight,
+  webDisplaySetting,
+  type WebDisplayProps,
+  type WebDisplayUse,
+} from './webDisplayConfig';
+
+export type { WebDisplayProps, WebDisplayUse };
+
+function openLink(_event: unknown, href: string) {
+  openUrl(href);
+}
+
+// Every configuration hands link taps to the app's opener. Where a configuration gives no
+// handler of its own (the statistics), the renderer's default would pass any address to the
+// system unchecked; the opener keeps its behaviour for web, phone and mail links.
+const LINKS: Partial<RenderersProps> = { a: { onPress: openLink } };
+
+const STATS_TABLES = {
+  cssRules: STATS_TABLE_CSS_RULES,
+  computeContainerHeight: ({ contentHeight }: { contentHeight: number }) =>
+    statsTableHeight(contentHeight),
+};
+
+type RendererSetup = {
+  source: { html: string };
+  tagsStyles: MixedStyleRecord;
+  renderers: Record<string, CustomBlockRenderer>;
+  customHTMLElementModels: HTMLElementModelRecord;
+  renderersProps: Partial<RenderersProps>;
+  provideEmbeddedHeaders: EmbeddedHeadersProvider | undefined;
+  /** Where no frame is shown: iframes are left out of the layout. */
+  ignoredDomTags: string[] | undefined;
+};
+
+function rendererSetup(
+  use: WebDisplayUse,
+  html: string,
+  orientation: ScreenOrientation,
+  windowWidth: number,
+): RendererSetup {
+  const setting = webDisplaySetting(use);
+  const renderers: Record<string, CustomBlockRenderer> = {};
+  const models: HTMLElementModelRecord = {};
+  const renderersProps: Partial<RenderersProps> = { ...LINKS };
+  if (setting.iframeWebViews) {
+    renderers.iframe = IframeRenderer;
+    models.iframe = iframeModel;
+    renderersProps.iframe = { scalesPageToFit: true };
+  }
+  if (setting.tableWebViews) {
+    renderers.table = TableRenderer;
+    models.table = tableModel;
+    renderersProps.table = STATS_TABLES;
+  }
+  const headers = embeddedHeaders(use, config.siteUrl);
+  const tagsStyles: Record<string, MixedStyleDeclaration> = {};
+  const img = imgStyle(use);
+  const iframe = iframeStyle(use, windowWidth);
+  if (img) tagsStyles.img = img;
+  if (iframe) tagsStyles.iframe = iframe;
+  return {
+    source: { html: htmlToLayOut(use, html, orientation, windowWidth) },
+    tagsStyles,
+    renderers,
+    customHTMLElementModels: models,
+    renderersProps,
+    provideEmbeddedHeaders:
+      headers === null
+        ? undefined
+        : (_uri, tagName) => (tagName === 'iframe' ? headers : undefined),
+    ignoredDomTags: setting.iframeWebViews ? undefined : ['iframe'],
+  };
+}
+
+/**
+ * A rich-text fragment laid out as native text and pictures, its frames (and, for the
+ * statistics, its tables) in embedded web views. It is laid out anew only when its HTML or
+ * its content width changes; in between it keeps its web views and the pages in them.
+ */
+export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  const width = contentWidth(use, {
+    width: windowWidth,
+    insets: left + right,
+    orientation,
+    platform: Platform.OS,
+  });
+  // The orientation and the window width are read as they stand when the HTML or the content
+  // width changes, and only then.
+  const setup = useMemo(
+    () => rendererSetup(use, html, orientation, windowWidth),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [use, html, width],
+  );
+  return (
+    <RenderHTML
+      contentWidth={width}
+      source={setup.source}
+      tagsStyles={setup.tagsStyles}
+      renderers={setup.renderers}
+      customHTMLElementModels={setup.customHTMLElementModels}
+      renderersProps={setup.renderersProps}
+      provideEmbeddedHeaders={setup.provideEmbeddedHeaders}
+      ignoredDomTags={setup.ignoredDomTags}
+      WebView={WebView}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { useMemo, type MouseEvent } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openUrl } from '../../platform/openUrl';
+import { sanitizeForWeb } from './sanitize';
+import {
+  contentWidth,
+  htmlToLayOut,
+  type WebDisplayProps,
+  type WebDisplayUse,
+} from './webDisplayConfig';
+import { richTextClass, webDisplayCss } from './webStyles';
+
+export type { WebDisplayProps, WebDisplayUse };
+
+/** Every link of the fragment goes to the app's opener (a new tab), never to this page. */
+function followLink(event: MouseEvent<HTMLDivElement>) {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a[href]');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  openUrl(link.getAttribute('href'));
+}
+
+/**
+ * A rich-text fragment in the page, checked first: see sanitizeForWeb. Its frames are iframes
+ * and the statistics tables boxes that scroll beyond their maximum height. It is laid out anew
+ * only when its HTML or its content width changes; in between it keeps its frames and the
+ * pages in them.
+ */
+export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  const width = contentWidth(use, {
+    width: windowWidth,
+    insets: left + right,
+    orientation,
+    platform: Platform.OS,
+  });
+  // The orientation and the window width are read as they stand when the HTML or the content
+  // width changes, and only then.
+  const page = useMemo(
+    () => ({
+      content: { __html: sanitizeForWeb(htmlToLayOut(use, html, orientation, windowWidth), use) },
+      css: webDisplayCss(use, windowWidth),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [use, html, width],
+  );
+  return (
+    <div className={richTextClass(use)} style={{ width, overflowX: 'auto' }} onClick={followLink}>
+      <style>{page.css}</style>
+      <div dangerouslySetInnerHTML={page.content} />
+    </div>
+  );
+}
