@@ -70,7 +70,7 @@ test('a tap on the last match opens it, and the back key returns to the same Hom
   await close();
 });
 
-test('with the env.site answering an error page, the offline dialog shows over the bar alone', async () => {
+test('with the site answering an error page, the offline dialog shows over the bar alone', async () => {
   env.site.setFault(FEED, { kind: 'html-500' });
   try {
     const { page, errors, close } = await openApp(env.browser, env.site);
@@ -81,11 +81,39 @@ test('with the env.site answering an error page, the offline dialog shows over t
       assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
     }
     assert.equal(await page.getByRole('button', { name: /match|vidéo/ }).count(), 0);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog
+      .getByText('Veuillez vous connecter à internet pour accéder à cette page')
+      .waitFor();
+    // A tap outside the dialog closes it, as on the phones.
+    await page.mouse.click(5, 400);
     await dialog.waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
     await close();
   } finally {
     env.site.setFault(FEED, null);
+  }
+});
+
+test('the offline dialog of another screen closes with its "OK"', async () => {
+  env.site.setFault('/mobiles2/classement.php', { kind: 'not-json' });
+  try {
+    const { page, errors, close } = await openApp(env.browser, env.site);
+    await page.getByRole('button', { name: 'Ouvrir menu' }).click();
+    await page.waitForTimeout(400);
+    await page.getByText('Classement', { exact: true }).last().click();
+    const dialog = page.getByRole('alertdialog', { name: "Vous n'avez pas d'accès à internet !" });
+    await dialog.waitFor();
+    assert.equal(await dialog.getByRole('button').count(), 1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await page
+      .getByText(' CTR', { exact: true })
+      .or(page.getByText('MJ', { exact: true }))
+      .first()
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault('/mobiles2/classement.php', null);
   }
 });
