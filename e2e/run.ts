@@ -1,7 +1,7 @@
 // Builds the web app once for a free loopback port, then runs every browser test file
 // against it, one file at a time (each starts the stand-in on that port).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../site/buildWeb';
@@ -12,7 +12,8 @@ async function main() {
   findChromium();
   const root = resolve(__dirname, '..');
   const port = await freePort();
-  const webRoot = join(root, '.e2e-build');
+  // One build per run, so that runs side by side never serve each other's build.
+  const webRoot = join(root, '.e2e-build', String(port));
   buildWeb(`127.0.0.1:${port}`, webRoot);
   const only = process.argv.slice(2);
   const files = only.length
@@ -29,6 +30,7 @@ async function main() {
       env: { ...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: webRoot },
     },
   );
+  rmSync(webRoot, { recursive: true, force: true });
   process.exit(result.status ?? 1);
 }
 
