@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { pressBack } from '../../jest/fakes';
@@ -142,6 +143,28 @@ describe('the standings', () => {
     expect(headerTexts()).toEqual(PORTRAIT_HEADERS);
     expect(rows()).toHaveLength(0);
     expect(shown.mock.calls.map(([title]) => title)).toEqual(alerted ? [OFFLINE_TITLE] : []);
+  });
+});
+
+describe('on a phone with a notch', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const deviceInsets = insets.getMockImplementation();
+  afterEach(() => {
+    if (deviceInsets) insets.mockImplementation(deviceInsets);
+  });
+
+  it('keep the header and the list inside the safe area, under the title bar', async () => {
+    insets.mockImplementation(() => ({ top: 0, left: 47, right: 44, bottom: 21 }));
+    await openStandings();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const header = screen.getByText(' Pos', { normalizer: (text) => text }).parent as TestInstance;
+    const table = header.parent as TestInstance;
+    expect(StyleSheet.flatten(table.props.style)).toMatchObject({
+      paddingLeft: 47,
+      paddingRight: 44,
+      paddingBottom: 21,
+    });
+    expect(StyleSheet.flatten(table.props.style).paddingTop).toBeUndefined();
   });
 });
 

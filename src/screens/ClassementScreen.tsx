@@ -27,7 +27,13 @@ export default function ClassementScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
-      <View style={[styles.table, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* The title bar's band covers the top inset; the table keeps clear of the others. */}
+      <View
+        style={[
+          styles.table,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
         <StandingsHeader columns={columns} />
         <ScrollView style={styles.list} contentContainerStyle={styles.content}>
           {classement.map((row, position) => (
