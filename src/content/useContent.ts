@@ -30,12 +30,14 @@ function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () =
       : { ok: false as const, error: outcome.problem };
     if (reading.ok) {
       options.onApply(reading.value);
+      options.onEnd?.();
     } else {
-      debugLog('load failed', path, reading.error);
+      // The load has ended (the splash screen goes), then the alert, then the diagnostic.
+      options.onEnd?.();
       showOfflineAlert();
+      debugLog('load failed', path, reading.error);
       options.onFailure?.(reading.error);
     }
-    options.onEnd?.();
   });
   return () => {
     client.cancel();

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
+import { keepBackKeyFirst } from '../platform/backKey';
 import { DrawerNavigation } from './DrawerNavigation';
 import { navigationRef } from './navigation';
 
@@ -8,7 +9,7 @@ const shellTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgrou
 /** The navigation container of the whole app. */
 export function NavigationNativeComponent() {
   return (
-    <NavigationContainer ref={navigationRef} theme={shellTheme}>
+    <NavigationContainer ref={navigationRef} theme={shellTheme} onStateChange={keepBackKeyFirst}>
       <DrawerNavigation />
     </NavigationContainer>
   );

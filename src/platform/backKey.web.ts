@@ -35,3 +35,6 @@ export function subscribeBackKey(handler: () => boolean): () => void {
     if (index >= 0) handlers.splice(index, 1);
   };
 }
+
+/** The browser's back button reaches only these handlers: nothing to reorder. */
+export function keepBackKeyFirst(): void {}
