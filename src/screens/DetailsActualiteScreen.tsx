@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -12,6 +13,7 @@ export default function DetailsActualiteScreen() {
   });
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}

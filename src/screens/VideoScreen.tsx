@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
@@ -11,6 +12,7 @@ export default function VideoScreen() {
   });
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
