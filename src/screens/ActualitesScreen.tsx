@@ -1,22 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
-
-const name = 'Actualités';
+import { MenuScreen } from './components/MenuScreen';
 
 export default function ActualitesScreen() {
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'Actualites',
-    back: 'home',
-  });
-  return (
-    <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
-    </View>
-  );
+  return <MenuScreen name="Actualités" event="Actualites" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

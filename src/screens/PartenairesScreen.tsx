@@ -1,23 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
-
-const name = 'Partenaires';
+import { MenuScreen } from './components/MenuScreen';
 
 export default function PartenairesScreen() {
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'Partenaires',
-    back: 'home',
-    followsOrientation: false,
-  });
-  return (
-    <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
-    </View>
-  );
+  // The partners list is laid out the same way in every orientation.
+  return <MenuScreen name="Partenaires" event="Partenaires" followsOrientation={false} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,22 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
-
-const name = 'WebTV';
+import { MenuScreen } from './components/MenuScreen';
 
 export default function WebTVScreen() {
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'WebTV',
-    back: 'home',
-  });
-  return (
-    <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
-    </View>
-  );
+  return <MenuScreen name="WebTV" event="WebTV" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

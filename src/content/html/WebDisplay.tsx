@@ -1,7 +1,5 @@
 import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
 import TableRenderer, { tableModel } from '@native-html/table-plugin';
-import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
   type EmbeddedHeadersProvider,
@@ -10,14 +8,13 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView from 'react-native-webview';
 
 import { config } from '../../config';
 import type { ScreenOrientation } from '../../navigation/orientation';
 import { openUrl } from '../../platform/openUrl';
+import { useRichTextLayout } from './useRichTextLayout';
 import {
-  contentWidth,
   embeddedHeaders,
   htmlToLayOut,
   iframeStyle,
@@ -103,20 +100,8 @@ function rendererSetup(
  * its content width changes; in between it keeps its web views and the pages in them.
  */
 export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const { left, right } = useSafeAreaInsets();
-  const width = contentWidth(use, {
-    width: windowWidth,
-    insets: left + right,
-    orientation,
-    platform: Platform.OS,
-  });
-  // The orientation and the window width are read as they stand when the HTML or the content
-  // width changes, and only then.
-  const setup = useMemo(
-    () => rendererSetup(use, html, orientation, windowWidth),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [use, html, width],
+  const { width, laidOut: setup } = useRichTextLayout(use, html, orientation, (windowWidth) =>
+    rendererSetup(use, html, orientation, windowWidth),
   );
   return (
     <RenderHTML

@@ -1,15 +1,9 @@
-import { useMemo, type MouseEvent } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { MouseEvent } from 'react';
 
 import { openUrl } from '../../platform/openUrl';
 import { sanitizeForWeb } from './sanitize';
-import {
-  contentWidth,
-  htmlToLayOut,
-  type WebDisplayProps,
-  type WebDisplayUse,
-} from './webDisplayConfig';
+import { useRichTextLayout } from './useRichTextLayout';
+import { htmlToLayOut, type WebDisplayProps, type WebDisplayUse } from './webDisplayConfig';
 import { richTextClass, webDisplayCss } from './webStyles';
 
 export type { WebDisplayProps, WebDisplayUse };
@@ -31,24 +25,10 @@ function followLink(event: MouseEvent<HTMLDivElement>) {
  * pages in them.
  */
 export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const { left, right } = useSafeAreaInsets();
-  const width = contentWidth(use, {
-    width: windowWidth,
-    insets: left + right,
-    orientation,
-    platform: Platform.OS,
-  });
-  // The orientation and the window width are read as they stand when the HTML or the content
-  // width changes, and only then.
-  const page = useMemo(
-    () => ({
-      content: { __html: sanitizeForWeb(htmlToLayOut(use, html, orientation, windowWidth), use) },
-      css: webDisplayCss(use, windowWidth),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [use, html, width],
-  );
+  const { width, laidOut: page } = useRichTextLayout(use, html, orientation, (windowWidth) => ({
+    content: { __html: sanitizeForWeb(htmlToLayOut(use, html, orientation, windowWidth), use) },
+    css: webDisplayCss(use, windowWidth),
+  }));
   return (
     <div className={richTextClass(use)} style={{ width, overflowX: 'auto' }} onClick={followLink}>
       <style>{page.css}</style>
