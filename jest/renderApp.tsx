@@ -8,6 +8,8 @@ import { stackRouteNames } from '../src/navigation/navigation';
 export async function renderApp() {
   const utils = await render(<App />);
   await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+  // Home's feed comes from the local stand-in in a few milliseconds: let it land here.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return utils;
 }
 
