@@ -23,7 +23,9 @@ export function SideBar({ navigation, entries }: Props) {
   return (
     <View style={styles.panel}>
       {ios && <StatusBar style="light" />}
-      {ios && <View style={{ height: insets.top, backgroundColor: colors.brand }} />}
+      {/* Android draws under its status bar too now (edge to edge): the band keeps the close
+          button clear of it there as well, and is nothing where the window has no top inset. */}
+      <View style={{ height: insets.top, backgroundColor: colors.brand }} />
       <View style={styles.closeBand}>
         <Pressable
           onPress={navigation.closeDrawer}
