@@ -19,8 +19,8 @@ function publish(next: Shown[]) {
   for (const listener of listeners) listener();
 }
 
-export function showAlert(spec: AlertSpec): void {
-  publish([...shown, { ...spec, key: nextKey++ }]);
+export function showAlert(alert: AlertSpec): void {
+  publish([...shown, { ...alert, key: nextKey++ }]);
 }
 
 function close(key: number, press?: () => void) {
