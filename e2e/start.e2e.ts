@@ -8,10 +8,14 @@ const env = withBrowserAndSite();
 test('the demo opens on Home, with its menu button and the club logo', async () => {
   const { page, errors, close } = await openApp(env.browser, env.site);
   await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
-  const logo = env.site.requests.find((r) => r.path === '/images/equipes/logo-VKT.png');
+  // The bar's club logo, loaded from the site and drawn.
+  await page.waitForFunction(() =>
+    Array.from(document.images).some(
+      (img) => img.src.endsWith('/images/equipes/logo-VKT.png') && img.naturalWidth > 0,
+    ),
+  );
   await page.waitForFunction(() => (window.__analyticsEvents ?? []).length > 0);
   assert.deepEqual(await loggedEvents(page), ['Accueil']);
-  assert.ok(logo ?? (await page.locator('img').count()) > 0);
   assert.deepEqual(errors, []);
   await close();
 });

@@ -10,6 +10,9 @@ export const readFailed = (error: string): Reading<never> => ({ ok: false, error
 /** Passed unchanged as the navigation parameter `id` and after "?id=". */
 export type Identifier = number | string;
 
+/** The `lieu` of an away match, exactly; any other venue is a home match. */
+export const AWAY_VENUE = 'Extérieur';
+
 export type MatchRecord = {
   id?: Identifier;
   date?: string;

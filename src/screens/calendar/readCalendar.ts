@@ -5,10 +5,12 @@
 import { config } from '../../config';
 import { formatMatchDate, formatScore } from '../../content/format';
 import {
+  AWAY_VENUE,
   identifier,
   isObject,
   readFailed,
   readOk,
+  shown,
   type Identifier,
   type JsonObject,
   type Reading,
@@ -31,19 +33,13 @@ export type CalendarEntry = {
 export type Calendar = { calendrier: CalendarEntry[]; position: number };
 
 export const SCORE_PLACEHOLDER = '-- | --';
-/** The venue of an away match. */
-export const AWAY = 'Extérieur';
 
 type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
 
 const EMPTY: JsonObject = {};
 
 /** A name or venue as shown: a text, or a number written out; anything else is empty. */
-function shownText(record: JsonObject, key: string): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const shownText = (record: JsonObject, key: string) => String(shown(record, key) ?? '');
 
 /** Present: neither absent nor null. */
 function present(record: JsonObject, key: string): boolean {
@@ -67,7 +63,7 @@ export function buildEntries(records: readonly unknown[], club: Club = config): 
     const opponent = shownText(record, 'adversaire');
     const opponentLogo = photo === undefined ? '' : club.siteUrl + photo;
     const place = shownText(record, 'lieu');
-    const away = record.lieu === AWAY;
+    const away = record.lieu === AWAY_VENUE;
     return {
       id: identifier(record),
       host: away ? opponent : club.clubShortName,

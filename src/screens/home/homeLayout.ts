@@ -1,7 +1,7 @@
 // Home's layout arithmetic and the choices made from its state, kept out of the views.
 
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
-import type { Identifier } from '../../content/records';
+import { AWAY_VENUE, type Identifier } from '../../content/records';
 import type { ScreenOrientation } from '../../navigation/orientation';
 import { BAR_HEIGHT } from '../../theme';
 import type { HomeData } from './readHomeFeed';
@@ -12,8 +12,6 @@ export const SALES_HEIGHT_LANDSCAPE = 35;
 
 /** Windows taller than this get the fixed content block over the background picture. */
 export const TALL_WINDOW_HEIGHT = 850;
-
-export const AWAY = 'Extérieur';
 
 export const isPortraitLayout = (orientation: ScreenOrientation) => orientation === 'PORTRAIT';
 
@@ -40,7 +38,7 @@ export type CardCell = 'club' | 'opponent';
 
 /** An away match puts the host, the opponent, on the left; any other venue, the club. */
 export function cardCells(lieu: string | undefined): [CardCell, CardCell] {
-  return lieu === AWAY ? ['opponent', 'club'] : ['club', 'opponent'];
+  return lieu === AWAY_VENUE ? ['opponent', 'club'] : ['club', 'opponent'];
 }
 
 export const lastMatchTitle = (date: string | undefined) => `Dernier match du ${date ?? ''}`;
