@@ -57,6 +57,8 @@ export function sanitizeForWeb(html: string, use: WebDisplayUse): string {
   // Without a DOM there is no way to check the fragment: nothing of it is let through.
   if (!DOMPurify.isSupported) return '';
   const fragment = DOMPurify.sanitize(html, { ...WEB_PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true });
+  // A document without a body (a frameset, say) leaves nothing to show.
+  if (!fragment) return '';
   const setting = webDisplaySetting(use);
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
     const src = (frame.getAttribute('src') ?? '').trim();
