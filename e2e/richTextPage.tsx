@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import WebDisplay from '../src/content/html/WebDisplay.web';
 import type { WebDisplayProps } from '../src/content/html/webDisplayConfig';
-import { nextOrientation } from '../src/navigation/orientation';
+import { nextOrientation } from '../src/window/orientation';
 
 /** The view's props; without an orientation, the window's, read as a screen reads it. */
 export type RichTextPageProps = Omit<WebDisplayProps, 'orientation'> &

@@ -1,6 +1,6 @@
 // Recording fakes of the platform services that cannot run under Jest.
 import type { AppNavigation } from '../src/navigation/navigation';
-import type { AnalyticsPort, EventParams } from '../src/platform/analyticsPort';
+import type { AnalyticsPort, EventParams } from '../src/platform/analytics.types';
 
 export const analyticsEvents: { name: string; params: EventParams }[] = [];
 

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { fontFiles } from '../fonts';
 import { appNavigation, isDrawerOpen } from '../navigation/navigation';
-import { NavigationNativeComponent } from '../navigation/NavigationNativeComponent';
+import { NavigationNativeComponent } from './NavigationNativeComponent';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackKey } from '../platform/backKey';
 

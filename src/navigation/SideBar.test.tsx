@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { recordingNavigation } from '../../jest/fakes';
 
-import { sideRoutes } from './screenTable';
+import { sideRoutes } from '../app/screenTable';
 import { SideBar } from './SideBar';
 
 const captions = [

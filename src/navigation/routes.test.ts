@@ -1,7 +1,7 @@
-import { orientationOf, startupSides } from './HelperScreen';
-import { nextOrientation } from './orientation';
+import { orientationOf, startupSides } from '../window/HelperScreen';
+import { nextOrientation } from '../window/orientation';
 import { buildNavigation, isDeclaredRoute } from './routes';
-import { mapComponent, rootRoutes, sideRoutes } from './screenTable';
+import { mapComponent, rootRoutes, sideRoutes } from '../app/screenTable';
 
 describe('route lists', () => {
   it.each([

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../platform/analytics';
-import { EVENT_PARAMS } from '../platform/analyticsPort';
+import { EVENT_PARAMS } from '../platform/analytics.types';
 import { subscribeBackKey } from '../platform/backKey';
 import { appNavigation, type AppNavigation, type Params } from './navigation';
-import { nextOrientation, type ScreenOrientation } from './orientation';
+import { nextOrientation, type ScreenOrientation } from '../window/orientation';
 
 /** What the back key does on a screen: every policy but "none" reports the key handled. */
 export type BackPolicy = 'home' | 'retour' | 'pop' | 'none';

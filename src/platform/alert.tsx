@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertSpec } from './alertSpec';
+import type { AlertSpec } from './alert.types';
 
-export type { AlertSpec } from './alertSpec';
+export type { AlertSpec } from './alert.types';
 
 /** The system alert dialog; returns at once. */
 export function showAlert({ title, message, button, cancelable }: AlertSpec): void {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertSpec } from './alertSpec';
+import type { AlertSpec } from './alert.types';
 
-export type { AlertSpec } from './alertSpec';
+export type { AlertSpec } from './alert.types';
 
 // The toolkit's Alert does nothing in a browser: dialogs are drawn in the page instead,
 // stacked as they come, with the same texts and single button.

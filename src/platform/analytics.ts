@@ -1,6 +1,6 @@
 import { getAnalytics, getAppInstanceId, logEvent } from '@react-native-firebase/analytics';
 
-import type { AnalyticsPort } from './analyticsPort';
+import type { AnalyticsPort } from './analytics.types';
 
 // Firebase Analytics on iOS and Android.
 export const analytics: AnalyticsPort = {

@@ -1,4 +1,4 @@
-import type { AnalyticsPort, EventParams } from './analyticsPort';
+import type { AnalyticsPort, EventParams } from './analytics.types';
 import { debugLog } from './debugLog';
 
 type LoggedEvent = { name: string; params: EventParams };

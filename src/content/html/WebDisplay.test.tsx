@@ -11,7 +11,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
-import { nextOrientation, type ScreenOrientation } from '../../navigation/orientation';
+import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
 import WebDisplay from './WebDisplay';
 import { STATS_TABLE_CSS_RULES, type WebDisplayUse } from './webDisplayConfig';
 

@@ -11,7 +11,7 @@ import RenderHTML, {
 import WebView from 'react-native-webview';
 
 import { config } from '../../config';
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { openUrl } from '../../platform/openUrl';
 import { useRichTextLayout } from './useRichTextLayout';
 import {

@@ -1,6 +1,6 @@
 import { ensureIframeAttributesQuotes, handleIframeCalameo } from './calameo';
 import { prepareRichText } from './prepare';
-import { generatedFragments } from './testFragments';
+import { generatedFragments } from '../../../jest/generatedFragments';
 
 describe('ensureIframeAttributesQuotes', () => {
   it.each([

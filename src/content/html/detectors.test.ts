@@ -1,6 +1,6 @@
 import { containsCalameoIframe, containsTable } from './detectors';
 import { prepareRichText } from './prepare';
-import { generatedFragments } from './testFragments';
+import { generatedFragments } from '../../../jest/generatedFragments';
 
 describe('containsCalameoIframe', () => {
   it.each([

@@ -3,7 +3,7 @@ import {
   defaultTableStylesSpecs,
 } from '@native-html/table-plugin/src/css-rules';
 
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import {
   contentWidth,
   embeddedHeaders,

@@ -6,7 +6,7 @@ import {
   defaultTableStylesSpecs,
 } from '@native-html/table-plugin/src/css-rules';
 
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { handleIframeCalameo } from './calameo';
 
 /** Where a fragment is shown: match pre-match, summary and statistics tabs, article, contacts. */

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { titleStyles } from './HeaderBarScreen';
 import { detailTitleParts } from './headerTitle';
 import { detailLeftButton, TitleBar } from './TitleBar';

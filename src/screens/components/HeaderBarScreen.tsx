@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { TitleBar } from './TitleBar';
 

@@ -1,4 +1,4 @@
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 
 type TitleInputs = {
   orientation?: ScreenOrientation;

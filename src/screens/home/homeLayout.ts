@@ -2,7 +2,7 @@
 
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
 import { AWAY_VENUE, type Identifier } from '../../content/records';
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../theme';
 import type { HomeData } from './readHomeFeed';
 

@@ -10,7 +10,7 @@ import {
   type JsonObject,
   type Reading,
 } from '../../content/records';
-import type { ScreenOrientation } from '../../navigation/orientation';
+import type { ScreenOrientation } from '../../window/orientation';
 import { colors } from '../../theme';
 
 export type StandingsKey =

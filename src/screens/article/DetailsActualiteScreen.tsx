@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarDetailScreen } from './components/HeaderBarDetailScreen';
+import { colors } from '../../theme';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 
-export default function VideoScreen() {
+export default function DetailsActualiteScreen() {
   const { navigation, orientation, retour } = useScreenLifecycle({
-    event: 'Videos',
+    event: 'Details_Actualite',
     back: 'retour',
     followsForeground: true,
   });
@@ -16,13 +17,15 @@ export default function VideoScreen() {
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
-        titre=""
+        title=""
         retour={retour}
       />
+      <View style={styles.dateBand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  dateBand: { backgroundColor: colors.yellow, minHeight: 30 },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp, setWindow } from '../../jest/renderApp';
-import { withStandIn } from '../../jest/standIn';
-import { config } from '../config';
-import { appNavigation, stackRouteNames } from '../navigation/navigation';
+import { renderApp, setWindow } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import { config } from '../../config';
+import { appNavigation, stackRouteNames } from '../../navigation/navigation';
 
 withStandIn();
 

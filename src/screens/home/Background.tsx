@@ -1,6 +1,6 @@
 import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { backgroundRaise } from '../home/homeLayout';
+import { backgroundRaise } from './homeLayout';
 
 const picture = require('./img/back_screen.png');
 

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { config } from '../config';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { appTheme } from '../theme';
-import { CentredLogos, detailLeftButton, TitleBar } from './components/TitleBar';
+import { config } from '../../config';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { appTheme } from '../../theme';
+import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
 
 const tabIcons = {
-  avant: require('../../assets/images/icon-avant-match.png'),
-  resume: require('../../assets/images/icon-resume.png'),
-  statistiques: require('../../assets/images/icon-stats.png'),
+  avant: require('../../../assets/images/icon-avant-match.png'),
+  resume: require('../../../assets/images/icon-resume.png'),
+  statistiques: require('../../../assets/images/icon-stats.png'),
 };
 
 type TabKey = keyof typeof tabIcons;

@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { appNavigation } from './navigation';
+import { appNavigation } from '../navigation/navigation';
 import { sideRoutes } from './screenTable';
-import { SideBar } from './SideBar';
+import { SideBar } from '../navigation/SideBar';
 import { StackNavigator } from './StackNavigator';
 
 const Drawer = createDrawerNavigator();

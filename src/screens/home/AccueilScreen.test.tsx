@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { analyticsEvents } from '../../jest/fakes';
-import { renderApp, setWindow } from '../../jest/renderApp';
-import { withStandIn } from '../../jest/standIn';
-import { config } from '../config';
-import { formatEpochDate, formatMatchDate, formatScore } from '../content/format';
-import { OFFLINE_TITLE } from '../content/showOfflineAlert';
-import { startup } from '../navigation/HelperScreen';
-import { appNavigation, navigationRef, stackRouteNames } from '../navigation/navigation';
-import { hideSplash } from '../platform/splash';
+import { analyticsEvents } from '../../../jest/fakes';
+import { renderApp, setWindow } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import { config } from '../../config';
+import { formatEpochDate, formatMatchDate, formatScore } from '../../content/format';
+import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
+import { startup } from '../../window/HelperScreen';
+import { appNavigation, navigationRef, stackRouteNames } from '../../navigation/navigation';
+import { hideSplash } from '../../platform/splash';
 
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
 
 const site = withStandIn({ today: new Date(2025, 0, 15, 12) });
 

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 
-import AccueilScreen from '../screens/AccueilScreen';
-import ActualitesScreen from '../screens/ActualitesScreen';
-import CalendrierScreen from '../screens/CalendrierScreen';
-import ClassementScreen from '../screens/ClassementScreen';
-import ContactsScreen from '../screens/ContactsScreen';
-import DetailsActualiteScreen from '../screens/DetailsActualiteScreen';
-import ImageScreen from '../screens/ImageScreen';
-import MatchScreen from '../screens/MatchScreen';
-import PartenairesScreen from '../screens/PartenairesScreen';
-import VideoScreen from '../screens/VideoScreen';
-import WebTVScreen from '../screens/WebTVScreen';
-import { buildNavigation, prepareRoutes, type RouteEntry } from './routes';
+import AccueilScreen from '../screens/home/AccueilScreen';
+import ActualitesScreen from '../screens/news/ActualitesScreen';
+import CalendrierScreen from '../screens/calendar/CalendrierScreen';
+import ClassementScreen from '../screens/standings/ClassementScreen';
+import ContactsScreen from '../screens/contacts/ContactsScreen';
+import DetailsActualiteScreen from '../screens/article/DetailsActualiteScreen';
+import ImageScreen from '../screens/gallery/ImageScreen';
+import MatchScreen from '../screens/match/MatchScreen';
+import PartenairesScreen from '../screens/partners/PartenairesScreen';
+import VideoScreen from '../screens/video/VideoScreen';
+import WebTVScreen from '../screens/webtv/WebTVScreen';
+import { buildNavigation, prepareRoutes, type RouteEntry } from '../navigation/routes';
 
 const screenTable: Record<string, ComponentType> = {
   AccueilScreen,

@@ -3,11 +3,11 @@ import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { pressBack } from '../../jest/fakes';
-import { renderApp, setWindow } from '../../jest/renderApp';
-import { withStandIn } from '../../jest/standIn';
-import { OFFLINE_TITLE } from '../content/showOfflineAlert';
-import { appNavigation, stackRouteNames } from '../navigation/navigation';
+import { pressBack } from '../../../jest/fakes';
+import { renderApp, setWindow } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
+import { appNavigation, stackRouteNames } from '../../navigation/navigation';
 
 // Three teams, not in the order of their positions; every value is different, so that each
 // cell can be told apart. The club's name comes with blanks around it; in capitals it is

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderApp } from '../../jest/renderApp';
-import { withStandIn } from '../../jest/standIn';
-import { config } from '../config';
-import { OFFLINE_TITLE } from '../content/showOfflineAlert';
-import { appNavigation, navigationRef, stackRouteNames } from '../navigation/navigation';
+import { renderApp } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import { config } from '../../config';
+import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
+import { appNavigation, navigationRef, stackRouteNames } from '../../navigation/navigation';
 
 const DAY = 86400 * 1000;
 /** A day counted from today, far enough from it to be past or to come in every time zone. */

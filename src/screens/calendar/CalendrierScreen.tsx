@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useContent } from '../content/useContent';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { BAR_HEIGHT, colors, fonts } from '../theme';
-import { MatchScore } from './calendar/MatchScore';
-import { rowLayout } from './calendar/openingRow';
-import { readCalendar, type Calendar, type CalendarEntry } from './calendar/readCalendar';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
+import { useContent } from '../../content/useContent';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { BAR_HEIGHT, colors, fonts } from '../../theme';
+import { MatchScore } from './MatchScore';
+import { rowLayout } from './openingRow';
+import { readCalendar, type Calendar, type CalendarEntry } from './readCalendar';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
 
 const name = 'Calendrier';
 

@@ -2,7 +2,7 @@ import { Image, Platform, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import type { AppNavigation } from '../../navigation/navigation';
-import { CentredLogos, TitleBar } from './TitleBar';
+import { CentredLogos, TitleBar } from '../components/TitleBar';
 
 /** Home's title bar: the menu button and the club logo, centred on the whole bar. */
 export function HeaderBar({ navigation }: { navigation: AppNavigation }) {

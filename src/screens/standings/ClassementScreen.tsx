@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../content/records';
-import { useContent } from '../content/useContent';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { BAR_HEIGHT } from '../theme';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
-import { StandingsHeader, StandingsRow } from './standings/StandingsTable';
-import { readStandings, standingsColumns } from './standings/standingsColumns';
+import type { JsonObject } from '../../content/records';
+import { useContent } from '../../content/useContent';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { BAR_HEIGHT } from '../../theme';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { StandingsHeader, StandingsRow } from './StandingsTable';
+import { readStandings, standingsColumns } from './standingsColumns';
 
 const name = 'Classement';
 

@@ -1,13 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarDetailScreen } from './components/HeaderBarDetailScreen';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 
-export default function DetailsActualiteScreen() {
+export default function VideoScreen() {
   const { navigation, orientation, retour } = useScreenLifecycle({
-    event: 'Details_Actualite',
+    event: 'Videos',
     back: 'retour',
     followsForeground: true,
   });
@@ -17,15 +16,13 @@ export default function DetailsActualiteScreen() {
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
-        title=""
+        titre=""
         retour={retour}
       />
-      <View style={styles.dateBand} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  dateBand: { backgroundColor: colors.yellow, minHeight: 30 },
 });

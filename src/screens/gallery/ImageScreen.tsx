@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { HeaderBarDetailScreen } from './components/HeaderBarDetailScreen';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 
 const name = 'Image';
 

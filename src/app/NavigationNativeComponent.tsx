@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import { keepBackKeyFirst } from '../platform/backKey';
 import { DrawerNavigation } from './DrawerNavigation';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 const shellTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'white' } };
 

@@ -1,4 +1,4 @@
-import { MenuScreen } from './components/MenuScreen';
+import { MenuScreen } from '../components/MenuScreen';
 
 export default function ActualitesScreen() {
   return <MenuScreen name="Actualités" event="Actualites" />;

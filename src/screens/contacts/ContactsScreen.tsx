@@ -1,20 +1,20 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config';
-import { startup } from '../navigation/HelperScreen';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { openUrl } from '../platform/openUrl';
-import { colors, fonts } from '../theme';
-import { HeaderBarScreen } from './components/HeaderBarScreen';
-import { SocialButton } from './contacts/SocialButton';
+import { config } from '../../config';
+import { startup } from '../../window/HelperScreen';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { openUrl } from '../../platform/openUrl';
+import { colors, fonts } from '../../theme';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { SocialButton } from './SocialButton';
 
 const name = 'Contacts';
 
-const facebook = require('../../assets/images/facebook.png');
-const twitter = require('../../assets/images/twitter.png');
-const instagram = require('../../assets/images/instagram.png');
-const linkedin = require('../../assets/images/linkedin.png');
-const makerLogo = require('../../assets/images/logo.png');
+const facebook = require('../../../assets/images/facebook.png');
+const twitter = require('../../../assets/images/twitter.png');
+const instagram = require('../../../assets/images/instagram.png');
+const linkedin = require('../../../assets/images/linkedin.png');
+const makerLogo = require('../../../assets/images/logo.png');
 
 /** Shown without its leading "https://". */
 function withoutHttps(url: string): string {

@@ -1,4 +1,4 @@
-import { MenuScreen } from './components/MenuScreen';
+import { MenuScreen } from '../components/MenuScreen';
 
 export default function PartenairesScreen() {
   // The partners list is laid out the same way in every orientation.

@@ -11,19 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../config';
-import { useContent } from '../content/useContent';
-import type { Identifier } from '../content/records';
-import { startup } from '../navigation/HelperScreen';
-import { useScreenLifecycle } from '../navigation/useScreenLifecycle';
-import { analytics } from '../platform/analytics';
-import { EVENT_PARAMS } from '../platform/analyticsPort';
-import { debugLog } from '../platform/debugLog';
-import { openUrl } from '../platform/openUrl';
-import { hideSplash } from '../platform/splash';
-import { colors, fonts } from '../theme';
-import { Background } from './components/Background';
-import { HeaderBar } from './components/HeaderBar';
+import { config } from '../../config';
+import { useContent } from '../../content/useContent';
+import type { Identifier } from '../../content/records';
+import { startup } from '../../window/HelperScreen';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { analytics } from '../../platform/analytics';
+import { EVENT_PARAMS } from '../../platform/analytics.types';
+import { debugLog } from '../../platform/debugLog';
+import { openUrl } from '../../platform/openUrl';
+import { hideSplash } from '../../platform/splash';
+import { colors, fonts } from '../../theme';
+import { Background } from './Background';
+import { HeaderBar } from './HeaderBar';
 import {
   advertisementHeight,
   blockOffset,
@@ -38,12 +38,12 @@ import {
   nextMatchText,
   thumbnailHeight,
   type HomeSection,
-} from './home/homeLayout';
-import { MatchCard } from './home/MatchCard';
-import { NewsRow } from './home/NewsRow';
-import { HOME_FEED_PATH, readHomeFeed, type HomeData } from './home/readHomeFeed';
-import { SalesButtons } from './home/SalesButtons';
-import { VideoThumbnail } from './home/VideoThumbnail';
+} from './homeLayout';
+import { MatchCard } from './MatchCard';
+import { NewsRow } from './NewsRow';
+import { HOME_FEED_PATH, readHomeFeed, type HomeData } from './readHomeFeed';
+import { SalesButtons } from './SalesButtons';
+import { VideoThumbnail } from './VideoThumbnail';
 
 // Sized once from the window at start-up: they do not follow rotations.
 const THUMBNAIL_HEIGHT = thumbnailHeight(startup.S);
