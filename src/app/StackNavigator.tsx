@@ -19,11 +19,9 @@ export function StackNavigator() {
         fullScreenGestureEnabled: false,
       }}
     >
-      {rootRoutes.map((route) =>
-        route.component ? (
-          <Stack.Screen key={route.key} name={route.name} component={route.component} />
-        ) : null,
-      )}
+      {rootRoutes.map((route) => (
+        <Stack.Screen key={route.key} name={route.name} component={route.component} />
+      ))}
     </Stack.Navigator>
   );
 }

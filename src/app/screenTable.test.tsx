@@ -5,12 +5,15 @@ import { analyticsEvents, pressBack } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
 import { appNavigation, stackRouteNames } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routes';
 
 withStandIn();
 
 // Each route's title, analytics event and back-key policy, opened from Calendar so that
 // "to Home", "to retour" and "pop" can be told apart.
-describe.each([
+type Case = [RouteName, RouteParams[RouteName], string | null, string, RouteName[]];
+
+describe.each<Case>([
   ['ClassementScreen', {}, 'Classement', 'Classement', ['AccueilScreen']],
   ['WebTVScreen', {}, 'WebTV', 'WebTV', ['AccueilScreen']],
   ['ActualitesScreen', {}, 'Actualités', 'Actualites', ['AccueilScreen']],

@@ -11,9 +11,14 @@ import MatchScreen from '../screens/match/MatchScreen';
 import PartenairesScreen from '../screens/partners/PartenairesScreen';
 import VideoScreen from '../screens/video/VideoScreen';
 import WebTVScreen from '../screens/webtv/WebTVScreen';
-import { buildNavigation, prepareRoutes, type RouteEntry } from '../navigation/routes';
+import {
+  buildNavigation,
+  prepareRoutes,
+  type PreparedRoute,
+  type RouteName,
+} from '../navigation/routes';
 
-const screenTable: Record<string, ComponentType> = {
+const screenTable = {
   AccueilScreen,
   CalendrierScreen,
   MatchScreen,
@@ -25,19 +30,21 @@ const screenTable: Record<string, ComponentType> = {
   DetailsActualiteScreen,
   PartenairesScreen,
   ContactsScreen,
-};
+} satisfies Record<RouteName, ComponentType>;
 
 /** The screen of a route name, or undefined for a name the table lacks. */
 export function mapComponent(link: string): ComponentType | undefined {
-  return Object.prototype.hasOwnProperty.call(screenTable, link) ? screenTable[link] : undefined;
+  return Object.prototype.hasOwnProperty.call(screenTable, link)
+    ? screenTable[link as RouteName]
+    : undefined;
 }
 
 /** Built once, at start-up. */
-export const rootRoutes: readonly RouteEntry[] = prepareRoutes(
+export const rootRoutes: readonly PreparedRoute[] = prepareRoutes(
   buildNavigation('root'),
   mapComponent,
 );
-export const sideRoutes: readonly RouteEntry[] = prepareRoutes(
+export const sideRoutes: readonly PreparedRoute[] = prepareRoutes(
   buildNavigation('side'),
   mapComponent,
 );

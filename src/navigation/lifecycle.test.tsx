@@ -35,7 +35,9 @@ describe('what a screen takes and gives back', () => {
     const backBefore = backHandlerCount();
     const windowBefore = windowListeners();
     await act(() => appNavigation.navigate('ClassementScreen'));
-    await act(() => appNavigation.navigate('MatchScreen', { id: 2401 }));
+    await act(() =>
+      appNavigation.navigate('MatchScreen', { id: 2401, retour: 'ClassementScreen' }),
+    );
     await waitFor(() => expect(stackRouteNames()).toHaveLength(3));
     expect(backHandlerCount()).toBe(backBefore + 2);
     expect(windowListeners()).toBeGreaterThanOrEqual(windowBefore + 2);

@@ -8,9 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isDeclaredRoute } from './routes';
-
-export type Params = Record<string, unknown>;
+import { isDeclaredRoute, type ParamsArgument, type RouteName } from './routes';
 
 /**
  * What screens and the side menu may do with the stack. Navigate returns to a route's
@@ -18,8 +16,8 @@ export type Params = Record<string, unknown>;
  * drawer; push always adds; pop removes the top. Unknown routes change nothing.
  */
 export type AppNavigation = {
-  navigate(route: string, params?: Params): void;
-  push(route: string, params?: Params): void;
+  navigate<R extends RouteName>(route: R, ...params: ParamsArgument<R>): void;
+  push<R extends RouteName>(route: R, ...params: ParamsArgument<R>): void;
   pop(): void;
   openDrawer(): void;
   closeDrawer(): void;
@@ -53,7 +51,7 @@ function dispatchToStack(action: ReturnType<typeof StackActions.push | typeof St
 }
 
 export const appNavigation: AppNavigation = {
-  navigate(route, params) {
+  navigate(route, ...[params]) {
     if (!isDeclaredRoute(route)) return;
     const stack = stackState();
     if (!stack) return;
@@ -63,7 +61,7 @@ export const appNavigation: AppNavigation = {
     if (index === -1) dispatchToStack(StackActions.push(route, params));
     else if (index < names.length - 1) dispatchToStack(StackActions.pop(names.length - 1 - index));
   },
-  push(route, params) {
+  push(route, ...[params]) {
     if (isDeclaredRoute(route)) dispatchToStack(StackActions.push(route, params));
   },
   pop() {

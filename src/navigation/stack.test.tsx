@@ -4,6 +4,7 @@ import { analyticsEvents, pressBack, systemBackPresses } from '../../jest/fakes'
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
 import { appNavigation, isDrawerOpen, stackRouteNames } from './navigation';
+import type { RouteName } from './routes';
 
 const site = withStandIn();
 
@@ -53,7 +54,7 @@ describe('the stack', () => {
       ['AccueilScreen', 'CalendrierScreen'],
     );
     await go(
-      () => appNavigation.navigate('MatchScreen', { id: 2410 }),
+      () => appNavigation.navigate('MatchScreen', { id: 2410, retour: 'CalendrierScreen' }),
       ['AccueilScreen', 'CalendrierScreen', 'MatchScreen'],
     );
     await go(
@@ -85,7 +86,7 @@ describe('the stack', () => {
   it('push always adds and pop removes the top', async () => {
     await renderApp();
     await go(
-      () => appNavigation.navigate('MatchScreen', { id: 2410 }),
+      () => appNavigation.navigate('MatchScreen', { id: 2410, retour: 'AccueilScreen' }),
       ['AccueilScreen', 'MatchScreen'],
     );
     await go(
@@ -105,8 +106,9 @@ describe('the stack', () => {
     await go(() => appNavigation.navigate('ContactsScreen'), ['AccueilScreen', 'ContactsScreen']);
     const before = site().requests.length;
     await act(() => appNavigation.navigate('ContactsScreen', { name: 'Contacts' }));
-    await act(() => appNavigation.navigate('NoSuchScreen'));
-    await act(() => appNavigation.push('Stack'));
+    // Names from outside the route table, as a stored parameter could hold.
+    await act(() => appNavigation.navigate('NoSuchScreen' as RouteName));
+    await act(() => appNavigation.push('Stack' as RouteName));
     await new Promise((r) => setTimeout(r, 50));
     expect(stackRouteNames()).toEqual(['AccueilScreen', 'ContactsScreen']);
     expect(events('Contacts')).toBe(1);
@@ -147,7 +149,7 @@ describe('the back key and the drawer', () => {
     await renderApp();
     await openDrawer();
     await go(
-      () => appNavigation.navigate('MatchScreen', { id: 1 }),
+      () => appNavigation.navigate('MatchScreen', { id: 1, retour: 'AccueilScreen' }),
       ['AccueilScreen', 'MatchScreen'],
     );
     await waitFor(() => expect(isDrawerOpen()).toBe(false));

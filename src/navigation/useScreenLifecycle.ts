@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../platform/analytics';
-import { EVENT_PARAMS } from '../platform/analytics.types';
+import { EVENT_PARAMS, type ScreenEvent } from '../platform/analytics.types';
 import { subscribeBackKey } from '../platform/backKey';
-import { appNavigation, type AppNavigation, type Params } from './navigation';
+import { appNavigation, type AppNavigation } from './navigation';
+import { isDeclaredRoute, type RouteName, type RouteParams } from './routes';
 import { nextOrientation, type ScreenOrientation } from '../window/orientation';
 
 /** What the back key does on a screen: every policy but "none" reports the key handled. */
@@ -13,7 +14,7 @@ export type BackPolicy = 'home' | 'retour' | 'pop' | 'none';
 
 type Options = {
   /** Analytics event, logged once when the screen is first shown. */
-  event: string;
+  event: ScreenEvent;
   back: BackPolicy;
   /** Whether the screen follows the window's orientation (all but the partners list). */
   followsOrientation?: boolean;
@@ -23,33 +24,37 @@ type Options = {
   onWindowChange?: () => void;
 };
 
-export type ScreenLifecycle = {
+/** A route's parameters as read from its entry: any of them may be absent. */
+export type ReadParams<R extends RouteName> = Readonly<Partial<NonNullable<RouteParams[R]>>>;
+
+export type ScreenLifecycle<R extends RouteName> = {
   orientation: ScreenOrientation;
   appState: AppStateStatus;
   navigation: AppNavigation;
   /** The parameters of the screen's own entry, read once. */
-  params: Params;
+  params: ReadParams<R>;
   /** The route to go back to, stored from the parameters once shown. */
-  retour: string | undefined;
+  retour: RouteName | undefined;
 };
 
-function readRetour(params: Params): string | undefined {
-  return typeof params.retour === 'string' ? params.retour : undefined;
+function readRetour(params: { retour?: unknown }): RouteName | undefined {
+  return isDeclaredRoute(params.retour) ? params.retour : undefined;
 }
 
 /**
  * What every screen shares: its analytics event, back-key policy, orientation and
  * foreground state, taken once shown and released on removal.
  */
-export function useScreenLifecycle({
+export function useScreenLifecycle<R extends RouteName = never>({
   event,
   back,
   followsOrientation = true,
   followsForeground = false,
   onWindowChange,
-}: Options): ScreenLifecycle {
+}: Options): ScreenLifecycle<R> {
   const route = useRoute();
-  const [params] = useState<Params>(() => (route.params ?? {}) as Params);
+  // The parameters were given by the app's own navigate or push, typed by route.
+  const [params] = useState(() => (route.params ?? {}) as ReadParams<R>);
   const [orientation, setOrientation] = useState<ScreenOrientation>('');
   const [appState, setAppState] = useState<AppStateStatus>(() => AppState.currentState);
   const retour = readRetour(params);

@@ -35,9 +35,11 @@ export const MatchScore = memo(function MatchScore({ item, navigation }: Props) 
     <Pressable
       role="button"
       accessibilityLabel={`Aller au match ${item.host} vs ${item.visitor} `}
-      onPress={() =>
-        navigation.navigate('MatchScreen', { id: item.id, retour: 'CalendrierScreen' })
-      }
+      onPress={() => {
+        // A match sent without its id has no page to open.
+        if (item.id !== undefined)
+          navigation.navigate('MatchScreen', { id: item.id, retour: 'CalendrierScreen' });
+      }}
       style={styles.row}
     >
       <View style={styles.cell}>

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import type { ScreenOrientation } from '../../window/orientation';
 import { titleStyles } from './HeaderBarScreen';
 import { detailTitleParts } from './headerTitle';
@@ -9,10 +10,14 @@ import { detailLeftButton, TitleBar } from './TitleBar';
 type Props = {
   navigation: AppNavigation;
   orientation?: ScreenOrientation;
+  /** A video's label: the bar reads "Vidéo", and " : " with the label when not in portrait. */
   titre?: string;
+  /** An article's label, shown as it is. */
   title?: string;
+  /** A fixed title, as the gallery's "Image". */
   name?: string;
-  retour?: string;
+  /** Where the iOS back chevron goes. */
+  retour?: RouteName;
 };
 
 /**

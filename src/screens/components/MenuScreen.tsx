@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import type { ScreenEvent } from '../../platform/analytics.types';
 import { HeaderBarScreen } from './HeaderBarScreen';
 
-type Props = { name: string; event: string; followsOrientation?: boolean };
+type Props = { name: string; event: ScreenEvent; followsOrientation?: boolean };
 
 /** A screen of the side menu as it stands before its content: the title bar over nothing. */
 export function MenuScreen({ name, event, followsOrientation = true }: Props) {

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { BAR_HEIGHT, colors } from '../../theme';
 
 export type LeftButton = {
@@ -49,7 +50,7 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
  */
 export function detailLeftButton(
   navigation: AppNavigation,
-  retour: string | undefined,
+  retour: RouteName | undefined,
   labels: { back?: string; menu?: string } = {},
 ): LeftButton {
   if (Platform.OS === 'ios') {

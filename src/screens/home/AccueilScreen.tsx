@@ -75,7 +75,10 @@ export default function AccueilScreen() {
   const offset = blockOffset(Platform.OS, insets.top);
   const label = (text: string) => (portrait ? text : undefined);
 
-  const open = (route: string, id: Identifier | undefined) => {
+  const open = (
+    route: 'MatchScreen' | 'VideoScreen' | 'DetailsActualiteScreen',
+    id: Identifier | undefined,
+  ) => {
     const params = detailParams(id);
     if (params) navigation.navigate(route, params);
   };
