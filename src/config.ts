@@ -40,6 +40,16 @@ export const config: Config = {
   makerLinkedinUrl: 'https://www.linkedin.com/company/zenturo',
 };
 
+/** A picture of the club site, from its site-relative path. */
+export function siteImageUrl(path: string, siteUrl: string = config.siteUrl): string {
+  return siteUrl + path;
+}
+
+/** The club's logo on its site. */
+export function clubLogoUrl(): string {
+  return siteImageUrl(config.clubLogoPath);
+}
+
 /**
  * The address of a scheme-less URL ("host/path"): https, except in a build against a
  * loopback site, where loopback hosts are reached over plain http (the local stand-in

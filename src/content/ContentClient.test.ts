@@ -1,13 +1,15 @@
 import { createServer } from 'node:net';
 
 import { withStandIn } from '../../jest/standIn';
-import { ContentClient, recordPath, type ContentOutcome } from './ContentClient';
+import { ContentClient } from './ContentClient';
+import { recordPath } from './endpoints';
+import type { Outcome } from './outcome';
 
 const site = withStandIn();
 
-function request(path: string, client = new ContentClient()): Promise<ContentOutcome[]> {
+function request(path: string, client = new ContentClient()): Promise<Outcome<unknown>[]> {
   return new Promise((resolve) => {
-    const outcomes: ContentOutcome[] = [];
+    const outcomes: Outcome<unknown>[] = [];
     client.get(path, (outcome) => {
       outcomes.push(outcome);
       // Wait a little so that a second, wrong delivery would be seen too.
@@ -71,14 +73,18 @@ describe('ContentClient against the stand-in', () => {
     });
     const client = new ContentClient({ baseUrl: `http://127.0.0.1:${port}` });
     const outcomes = await request('/mobiles2/accueil.php', client);
-    expect(outcomes).toEqual([{ ok: false, problem: 'cannot-connect' }]);
+    expect(outcomes).toEqual([
+      { ok: false, problem: 'cannot-connect', reason: expect.any(String) },
+    ]);
   });
 
   it('fails at the time limit when the answer stalls', async () => {
     site().setFault('/mobiles2/webtv.php', { kind: 'stall' });
     const started = Date.now();
     const outcomes = await request('/mobiles2/webtv.php', new ContentClient({ timeLimitMs: 300 }));
-    expect(outcomes).toEqual([{ ok: false, problem: 'timeout' }]);
+    expect(outcomes).toEqual([
+      { ok: false, problem: 'timeout', reason: 'no complete answer within 300 ms' },
+    ]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 

@@ -1,9 +1,5 @@
 import { config } from '../config';
-
-/** Why a request gave no value. */
-export type ContentProblem = 'timeout' | 'cannot-connect' | 'bad-data';
-
-export type ContentOutcome = { ok: true; value: unknown } | { ok: false; problem: ContentProblem };
+import { problem, success, type Outcome } from './outcome';
 
 export const DEFAULT_TIME_LIMIT_MS = 20_000;
 
@@ -26,21 +22,24 @@ export class ContentClient {
 
   constructor(private readonly options: Options = {}) {}
 
-  get(path: string, deliver: (outcome: ContentOutcome) => void): void {
+  get(path: string, deliver: (outcome: Outcome<unknown>) => void): void {
     if (this.controller || this.cancelled) return;
     const controller = new AbortController();
     this.controller = controller;
     let settled = false;
-    const finish = (outcome: ContentOutcome) => {
+    const finish = (outcome: Outcome<unknown>) => {
       if (settled || this.cancelled) return;
       settled = true;
       this.clearTimer();
       deliver(outcome);
     };
+    const limit = this.options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS;
     this.timer = setTimeout(() => {
-      finish({ ok: false, problem: 'timeout' });
+      finish(problem('timeout', `no complete answer within ${limit} ms`));
       controller.abort();
-    }, this.options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS);
+    }, limit);
+    const unreachable = (error: unknown) =>
+      finish(problem('cannot-connect', error instanceof Error ? error.message : String(error)));
 
     const url = (this.options.baseUrl ?? config.siteUrl) + path;
     fetch(url, {
@@ -49,20 +48,17 @@ export class ContentClient {
       signal: controller.signal,
     }).then(
       (response) =>
-        response.text().then(
-          (body) => {
-            let value: unknown;
-            try {
-              value = JSON.parse(body);
-            } catch {
-              finish({ ok: false, problem: 'bad-data' });
-              return;
-            }
-            finish({ ok: true, value });
-          },
-          () => finish({ ok: false, problem: 'cannot-connect' }),
-        ),
-      () => finish({ ok: false, problem: 'cannot-connect' }),
+        response.text().then((body) => {
+          let value: unknown;
+          try {
+            value = JSON.parse(body);
+          } catch {
+            finish(problem('bad-data', `the answer (status ${response.status}) is not JSON`));
+            return;
+          }
+          finish(success(value));
+        }, unreachable),
+      unreachable,
     );
   }
 
@@ -78,9 +74,4 @@ export class ContentClient {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
-}
-
-/** The path of a record: the identifier goes after "?id=" as one query component. */
-export function recordPath(endpoint: string, id: unknown): string {
-  return `${endpoint}?id=${encodeURIComponent(String(id))}`;
 }

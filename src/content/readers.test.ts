@@ -1,7 +1,7 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
 import { readCalendar } from '../screens/calendar/readCalendar';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
-import { readStandings } from '../screens/standings/standingsColumns';
+import { readStandings } from '../screens/standings/readStandings';
 
 const scalars: unknown[] = [
   null,

@@ -1,12 +1,6 @@
 // The records the club site answers, as the app relies on them, and the small checks with
 // which readers turn an answer (unknown until checked) into a screen's state.
 
-/** What a reader gives: the value to store, or why the answer cannot be used. */
-export type Reading<T> = { ok: true; value: T } | { ok: false; error: string };
-
-export const readOk = <T>(value: T): Reading<T> => ({ ok: true, value });
-export const readFailed = (error: string): Reading<never> => ({ ok: false, error });
-
 /** Passed unchanged as the navigation parameter `id` and after "?id=". */
 export type Identifier = number | string;
 
@@ -102,33 +96,48 @@ export type ContactRecord = {
 
 export type JsonObject = { readonly [key: string]: unknown };
 
+/** A record as it came from the site: the fields of R by name, none of them checked yet. */
+export type Unchecked<R> = { readonly [K in keyof R]?: unknown };
+
+/** Sales links, element 7 of the home feed. */
+export type SalesLinks = HomeFeed[7];
+
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value as a record of kind R to check field by field, or undefined if not an object. */
+export function asRecord<R>(value: unknown): Unchecked<R> | undefined {
+  return isObject(value) ? (value as Unchecked<R>) : undefined;
+}
+
 /** A text field, or undefined when absent, null or of another kind. */
-export function text(record: JsonObject, key: string): string | undefined {
+export function text<R>(record: Unchecked<R>, key: keyof R): string | undefined {
   const value = record[key];
   return typeof value === 'string' ? value : undefined;
 }
 
 /** An identifier field (number or string), or undefined. */
-export function identifier(record: JsonObject, key = 'id'): Identifier | undefined {
+export function identifier<R extends { id?: Identifier }>(
+  record: Unchecked<R>,
+): Identifier | undefined {
+  return shown(record, 'id');
+}
+
+/** A field shown as it comes: a text or a finite number, else undefined. */
+export function shown<R>(record: Unchecked<R>, key: keyof R): string | number | undefined {
   const value = record[key];
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 }
 
-/** A field shown as it comes: a text or a number, else undefined. */
-export function shown(record: JsonObject, key: string): string | number | undefined {
-  const value = record[key];
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
+/** Present: neither absent nor null. */
+export function present<R>(record: Unchecked<R>, key: keyof R): boolean {
+  return record[key] !== undefined && record[key] !== null;
 }
 
-/** The answer as a list of objects; elements that are not objects are dropped. */
-export function objectList(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
+/** The answer as a list of records of kind R; elements that are not objects are dropped. */
+export function recordList<R>(value: unknown): Unchecked<R>[] {
+  return Array.isArray(value) ? value.filter(isObject).map((v) => v as Unchecked<R>) : [];
 }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { ContentClient } from './ContentClient';
-import type { Reading } from './records';
+import type { Outcome, Problem } from './outcome';
 import { showOfflineAlert } from './showOfflineAlert';
 
 type Options<T> = {
@@ -11,12 +11,12 @@ type Options<T> = {
   /** Stores what the reader gave, in one state update. */
   onApply: (value: T) => void;
   /** After the offline alert, for screens that do more on failure. */
-  onFailure?: (reason: string) => void;
+  onFailure?: (problem: Problem) => void;
   /** Called once the load has ended: applied, failed, or cancelled by removal. */
   onEnd?: () => void;
 };
 
-type Handlers<T> = { read: (value: unknown) => Reading<T>; options: Options<T> };
+type Handlers<T> = { read: (value: unknown) => Outcome<T>; options: Options<T> };
 
 /** Starts the request and returns its release: cancel, and end silently. */
 function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () => void {
@@ -25,9 +25,7 @@ function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () =
   client.get(path, (outcome) => {
     ended = true;
     const { read, options } = handlers.current;
-    const reading = outcome.ok
-      ? read(outcome.value)
-      : { ok: false as const, error: outcome.problem };
+    const reading = outcome.ok ? read(outcome.value) : outcome;
     if (reading.ok) {
       options.onApply(reading.value);
       options.onEnd?.();
@@ -35,8 +33,8 @@ function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () =
       // The load has ended (the splash screen goes), then the alert, then the diagnostic.
       options.onEnd?.();
       showOfflineAlert();
-      debugLog('load failed', path, reading.error);
-      options.onFailure?.(reading.error);
+      debugLog('load failed', path, reading.problem, reading.reason);
+      options.onFailure?.(reading);
     }
   });
   return () => {
@@ -52,7 +50,7 @@ function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () =
  */
 export function useContent<T>(
   path: string | null,
-  read: (value: unknown) => Reading<T>,
+  read: (value: unknown) => Outcome<T>,
   options: Options<T>,
 ): void {
   const handlers = useRef<Handlers<T>>({ read, options });

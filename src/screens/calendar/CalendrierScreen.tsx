@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT, colors, fonts } from '../../theme';
@@ -32,7 +33,7 @@ export default function CalendrierScreen() {
     back: 'home',
   });
   const [state, setState] = useState<State>(initialState);
-  useContent('/mobiles2/calendrier.php', readCalendar, {
+  useContent(endpoints.calendrier, readCalendar, {
     start: 'creation',
     onApply: ({ calendrier, position }) => setState({ calendrier, position, loaded: true }),
   });

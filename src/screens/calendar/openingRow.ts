@@ -2,7 +2,7 @@
 // dates, and the fixed row geometry that lets the list open there without laying out the
 // rows before it.
 
-import { isObject } from '../../content/records';
+import { asRecord, type MatchRecord } from '../../content/records';
 
 /** Height of every calendar row. */
 export const ROW_HEIGHT = 125;
@@ -49,8 +49,7 @@ export function openingRow(records: readonly unknown[], now: Date): number {
   if (records.length === 0) return 0;
   const threshold = openingThreshold(now);
   for (let index = 0; index < records.length; index++) {
-    const record = records[index];
-    const day = isObject(record) ? matchDayInstant(record.date) : undefined;
+    const day = matchDayInstant(asRecord<MatchRecord>(records[index])?.date);
     if (day !== undefined && day >= threshold) return index;
   }
   return records.length - 1;

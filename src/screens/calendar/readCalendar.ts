@@ -2,18 +2,18 @@
 // site's order, the opponent's logo and the date carried over from earlier matches that
 // had them, and the club placed first at home and last away.
 
-import { config } from '../../config';
+import { config, siteImageUrl } from '../../config';
 import { formatMatchDate, formatScore } from '../../content/format';
+import { badData, success, type Outcome } from '../../content/outcome';
 import {
+  asRecord,
   AWAY_VENUE,
   identifier,
-  isObject,
-  readFailed,
-  readOk,
+  present,
   shown,
   type Identifier,
-  type JsonObject,
-  type Reading,
+  type MatchRecord,
+  type Unchecked,
 } from '../../content/records';
 import { openingRow } from './openingRow';
 
@@ -36,15 +36,11 @@ export const SCORE_PLACEHOLDER = '-- | --';
 
 type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
 
-const EMPTY: JsonObject = {};
+const EMPTY: Unchecked<MatchRecord> = {};
 
 /** A name or venue as shown: a text, or a number written out; anything else is empty. */
-const shownText = (record: JsonObject, key: string) => String(shown(record, key) ?? '');
-
-/** Present: neither absent nor null. */
-function present(record: JsonObject, key: string): boolean {
-  return record[key] !== undefined && record[key] !== null;
-}
+const shownText = (record: Unchecked<MatchRecord>, key: keyof MatchRecord) =>
+  String(shown(record, key) ?? '');
 
 /**
  * One entry per record, in order. A record without a photo shows the nearest earlier
@@ -52,16 +48,16 @@ function present(record: JsonObject, key: string): boolean {
  * Elements that are not objects read as records without fields.
  */
 export function buildEntries(records: readonly unknown[], club: Club = config): CalendarEntry[] {
-  const clubLogo = club.siteUrl + club.clubLogoPath;
+  const clubLogo = siteImageUrl(club.clubLogoPath, club.siteUrl);
   let photo: string | undefined;
   let date = '';
   return records.map((element) => {
-    const record = isObject(element) ? element : EMPTY;
+    const record = asRecord<MatchRecord>(element) ?? EMPTY;
     // Only a text can be a picture path; a photo of another kind leaves the carried one.
     if (typeof record.photo === 'string') photo = record.photo;
     if (typeof record.date === 'string') date = formatMatchDate(record.date);
     const opponent = shownText(record, 'adversaire');
-    const opponentLogo = photo === undefined ? '' : club.siteUrl + photo;
+    const opponentLogo = photo === undefined ? '' : siteImageUrl(photo, club.siteUrl);
     const place = shownText(record, 'lieu');
     const away = record.lieu === AWAY_VENUE;
     return {
@@ -82,9 +78,10 @@ function problem(records: readonly unknown[]): string | undefined {
   for (let index = 0; index < records.length; index++) {
     const element = records[index];
     if (element === null) return `match ${index} is null`;
-    if (!isObject(element)) continue;
-    for (const key of ['date', 'resultat']) {
-      if (present(element, key) && typeof element[key] !== 'string') {
+    const record = asRecord<MatchRecord>(element);
+    if (record === undefined) continue;
+    for (const key of ['date', 'resultat'] as const) {
+      if (present(record, key) && typeof record[key] !== 'string') {
         return `match ${index}: ${key} is not a text`;
       }
     }
@@ -96,10 +93,10 @@ function problem(records: readonly unknown[]): string | undefined {
  * The calendar answer: its entries and the row the list opens at, the latter measured
  * against `now` (the moment the answer arrives).
  */
-export function readCalendar(value: unknown, now: Date = new Date()): Reading<Calendar> {
-  if (!Array.isArray(value)) return readFailed('the calendar is not a list');
+export function readCalendar(value: unknown, now: Date = new Date()): Outcome<Calendar> {
+  if (!Array.isArray(value)) return badData('the calendar is not a list');
   const records: readonly unknown[] = value;
   const failure = problem(records);
-  if (failure !== undefined) return readFailed(failure);
-  return readOk({ calendrier: buildEntries(records), position: openingRow(records, now) });
+  if (failure !== undefined) return badData(failure);
+  return success({ calendrier: buildEntries(records), position: openingRow(records, now) });
 }

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../config';
+import { clubLogoUrl, config } from '../../config';
 import { startup } from '../../window/HelperScreen';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { openUrl } from '../../platform/openUrl';
@@ -32,7 +32,7 @@ export default function ContactsScreen() {
 
   const clubBlock = (
     <View style={[styles.block, blockStyle]}>
-      <Image source={{ uri: config.siteUrl + config.clubLogoPath }} style={styles.clubLogo} />
+      <Image source={{ uri: clubLogoUrl() }} style={styles.clubLogo} />
       <Text style={styles.title}>{config.clubFullName}</Text>
       <Text style={styles.line} />
       <Text style={styles.line} />

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../config';
+import { siteImageUrl } from '../../config';
+import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
 import type { Identifier } from '../../content/records';
 import { startup } from '../../window/HelperScreen';
@@ -41,7 +42,7 @@ import {
 } from './homeLayout';
 import { MatchCard } from './MatchCard';
 import { NewsRow } from './NewsRow';
-import { HOME_FEED_PATH, readHomeFeed, type HomeData } from './readHomeFeed';
+import { readHomeFeed, type HomeData } from './readHomeFeed';
 import { SalesButtons } from './SalesButtons';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -54,7 +55,7 @@ const BAND_TITLE = 'Dernières vidéos et actualités';
 export default function AccueilScreen() {
   const { navigation, orientation } = useScreenLifecycle({ event: 'Accueil', back: 'none' });
   const [data, setData] = useState<HomeData | null>(null);
-  useContent(HOME_FEED_PATH, readHomeFeed, {
+  useContent(endpoints.accueil, readHomeFeed, {
     start: 'creation',
     onApply: setData,
     onEnd: hideSplash,
@@ -181,7 +182,7 @@ export default function AccueilScreen() {
                   accessibilityLabel={label(newsLabel(data.labelActu2))}
                 >
                   <Image
-                    source={{ uri: config.siteUrl + (data.contentActu2 ?? '') }}
+                    source={{ uri: siteImageUrl(data.contentActu2 ?? '') }}
                     style={styles.advertisement}
                     resizeMode="cover"
                   />

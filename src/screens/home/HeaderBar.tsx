@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { config } from '../../config';
+import { clubLogoUrl } from '../../config';
 import type { AppNavigation } from '../../navigation/navigation';
 import { CentredLogos, TitleBar } from '../components/TitleBar';
 
@@ -10,7 +10,7 @@ export function HeaderBar({ navigation }: { navigation: AppNavigation }) {
     <TitleBar left={{ icon: 'bars', onPress: navigation.openDrawer, label: 'Ouvrir menu' }}>
       <CentredLogos>
         <Image
-          source={{ uri: config.siteUrl + config.clubLogoPath }}
+          source={{ uri: clubLogoUrl() }}
           style={Platform.OS === 'ios' ? styles.logoIos : styles.logo}
           accessibilityIgnoresInvertColors
         />

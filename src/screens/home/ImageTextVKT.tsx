@@ -1,17 +1,13 @@
 import { Image, Text, View } from 'react-native';
 
-import { config } from '../../config';
+import { clubLogoUrl, config } from '../../config';
 import { teamStyles } from './teamStyles';
 
 /** The club's cell of a match card: its logo above its short name. */
 export function ImageTextVKT({ textColor }: { textColor: string }) {
   return (
     <View style={teamStyles.cell}>
-      <Image
-        source={{ uri: config.siteUrl + config.clubLogoPath }}
-        style={teamStyles.logo}
-        resizeMode="contain"
-      />
+      <Image source={{ uri: clubLogoUrl() }} style={teamStyles.logo} resizeMode="contain" />
       <Text style={[teamStyles.name, { color: textColor }]} numberOfLines={2}>
         {config.clubShortName}
       </Text>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../config';
+import { siteImageUrl } from '../../config';
 import { appTheme, colors, fonts } from '../../theme';
 import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';
@@ -35,11 +35,7 @@ function Opponent({
   return (
     <View style={teamStyles.cell}>
       {photo !== undefined ? (
-        <Image
-          source={{ uri: config.siteUrl + photo }}
-          style={teamStyles.logo}
-          resizeMode="contain"
-        />
+        <Image source={{ uri: siteImageUrl(photo) }} style={teamStyles.logo} resizeMode="contain" />
       ) : (
         <View style={teamStyles.logo} />
       )}

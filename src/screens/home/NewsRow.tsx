@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { config } from '../../config';
+import { siteImageUrl } from '../../config';
 import { formatEpochDate } from '../../content/format';
 import { colors, fonts } from '../../theme';
 
@@ -25,7 +25,7 @@ export function NewsRow({ icon, date, title, titleWidth, onPress, label }: Props
       style={styles.row}
     >
       {icon !== undefined ? (
-        <Image source={{ uri: config.siteUrl + icon }} style={styles.picture} resizeMode="cover" />
+        <Image source={{ uri: siteImageUrl(icon) }} style={styles.picture} resizeMode="cover" />
       ) : (
         <View style={styles.picture} />
       )}

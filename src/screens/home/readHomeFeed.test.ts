@@ -123,7 +123,11 @@ describe('readHomeFeed', () => {
       withElement(5, { categ: 'Pub', content: '<img class="x" src="/p.png" alt="https://a.fr">' }),
     ],
   ])('fails on %s', (_case, value) => {
-    expect(readHomeFeed(value)).toEqual({ ok: false, error: expect.any(String) });
+    expect(readHomeFeed(value)).toEqual({
+      ok: false,
+      problem: 'bad-data',
+      reason: expect.any(String),
+    });
   });
 
   it('shows a sparse feed as far as it goes: absent values, and the placeholder score', () => {

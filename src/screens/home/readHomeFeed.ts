@@ -7,19 +7,20 @@ import {
   videoProvider,
   type VideoProvider,
 } from '../../content/format';
+import { badData, success, type Outcome } from '../../content/outcome';
 import {
+  asRecord,
   identifier,
-  isObject,
-  readFailed,
-  readOk,
   shown,
   text,
+  type ArticleRecord,
+  type HomeFeed,
   type Identifier,
-  type JsonObject,
-  type Reading,
+  type MatchRecord,
+  type SalesLinks,
+  type Unchecked,
+  type VideoRecord,
 } from '../../content/records';
-
-export const HOME_FEED_PATH = '/mobiles2/accueil.php';
 
 /** What the last-match card shows when the match has no result yet. */
 export const NO_RESULT = ' -- | --';
@@ -93,12 +94,12 @@ export function advertisementLink(content: string): string | undefined {
   return end < 0 ? content.slice(start) : content.slice(start, end);
 }
 
-function matchDate(record: JsonObject): string | undefined {
+function matchDate(record: Unchecked<MatchRecord>): string | undefined {
   const date = text(record, 'date');
   return date === undefined ? undefined : formatMatchDate(date);
 }
 
-function video(record: JsonObject) {
+function video(record: Unchecked<VideoRecord>) {
   const reference = text(record, 'video');
   return {
     id: identifier(record),
@@ -107,7 +108,7 @@ function video(record: JsonObject) {
   };
 }
 
-function news(record: JsonObject) {
+function news(record: Unchecked<ArticleRecord>) {
   return {
     id: identifier(record),
     label: text(record, 'label'),
@@ -118,31 +119,41 @@ function news(record: JsonObject) {
 
 type Advertisement = { picture?: string; link?: string };
 
-function advertisement(record: JsonObject): Reading<Advertisement> {
-  if (text(record, 'categ') !== ADVERTISEMENT) return readOk({});
+function advertisement(record: Unchecked<ArticleRecord>): Outcome<Advertisement> {
+  if (text(record, 'categ') !== ADVERTISEMENT) return success<Advertisement>({});
   const content = text(record, 'content');
-  if (content === undefined) return readFailed('the advertisement has no content');
+  if (content === undefined) return badData('the advertisement has no content');
   const picture = advertisementPicture(content);
-  if (picture === undefined) return readFailed('the advertisement has no picture (src)');
+  if (picture === undefined) return badData('the advertisement has no picture (src)');
   const link = advertisementLink(content);
-  if (link === undefined) return readFailed('the advertisement has no link (alt)');
-  return readOk({ picture, link });
+  if (link === undefined) return badData('the advertisement has no link (alt)');
+  return success({ picture, link });
 }
 
 /** Reads the home feed; fewer than 8 elements, a missing one or a broken advertisement fail. */
-export function readHomeFeed(value: unknown): Reading<HomeData> {
-  if (!Array.isArray(value)) return readFailed('the home feed is not a list');
+export function readHomeFeed(value: unknown): Outcome<HomeData> {
+  if (!Array.isArray(value)) return badData('the home feed is not a list');
   if (value.length < FEED_LENGTH) {
-    return readFailed(`the home feed has ${value.length} elements, ${FEED_LENGTH} needed`);
+    return badData(`the home feed has ${value.length} elements, ${FEED_LENGTH} needed`);
   }
-  const records: JsonObject[] = [];
+  const elements: readonly unknown[] = value;
   for (let n = 0; n < FEED_LENGTH; n++) {
-    const element: unknown = value[n];
-    if (element === null) return readFailed(`home feed element ${n} is null`);
-    if (!isObject(element)) return readFailed(`home feed element ${n} is not an object`);
-    records.push(element);
+    if (elements[n] === null) return badData(`home feed element ${n} is null`);
+    if (asRecord(elements[n]) === undefined) {
+      return badData(`home feed element ${n} is not an object`);
+    }
   }
-  const [last, next, video1, video2, news1, news2, news3, sales] = records;
+  // Each element read as the record its position holds.
+  const at = <R>(n: number): Unchecked<R> => asRecord<R>(elements[n]) ?? {};
+  type Feed = HomeFeed;
+  const last = at<Feed[0]>(0);
+  const next = at<Feed[1]>(1);
+  const video1 = at<Feed[2]>(2);
+  const video2 = at<Feed[3]>(3);
+  const news1 = at<Feed[4]>(4);
+  const news2 = at<Feed[5]>(5);
+  const news3 = at<Feed[6]>(6);
+  const sales = at<SalesLinks>(7);
   const pub = advertisement(news2);
   if (!pub.ok) return pub;
 
@@ -151,7 +162,7 @@ export function readHomeFeed(value: unknown): Reading<HomeData> {
   const a1 = news(news1);
   const a2 = news(news2);
   const a3 = news(news3);
-  return readOk({
+  return success({
     idDernierMatch: identifier(last),
     dateDernierMatch: matchDate(last),
     photoDernierMatch: text(last, 'photo'),

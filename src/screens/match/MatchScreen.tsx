@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-import { config } from '../../config';
+import { clubLogoUrl } from '../../config';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { appTheme } from '../../theme';
 import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
@@ -42,7 +42,7 @@ export default function MatchScreen() {
     <View style={styles.screen}>
       <TitleBar left={left}>
         <CentredLogos>
-          <Image source={{ uri: config.siteUrl + config.clubLogoPath }} style={styles.logo} />
+          <Image source={{ uri: clubLogoUrl() }} style={styles.logo} />
           <View style={styles.logo} />
         </CentredLogos>
       </TitleBar>

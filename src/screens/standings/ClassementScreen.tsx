@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../../content/records';
+import { endpoints } from '../../content/endpoints';
+import type { StandingRow, Unchecked } from '../../content/records';
 import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { StandingsHeader, StandingsRow } from './StandingsTable';
-import { readStandings, standingsColumns } from './standingsColumns';
+import { readStandings } from './readStandings';
+import { standingsColumns } from './standingsColumns';
+import { StandingsHeader } from './StandingsHeader';
+import { StandingsRow } from './StandingsRow';
 
 const name = 'Classement';
 
@@ -17,8 +20,8 @@ export default function ClassementScreen() {
     event: 'Classement',
     back: 'home',
   });
-  const [classement, setClassement] = useState<JsonObject[]>([]);
-  useContent('/mobiles2/classement.php', readStandings, {
+  const [classement, setClassement] = useState<Unchecked<StandingRow>[]>([]);
+  useContent(endpoints.classement, readStandings, {
     start: 'creation',
     onApply: setClassement,
   });

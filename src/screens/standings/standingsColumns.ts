@@ -2,19 +2,11 @@
 // each row: plain rules that the standings views only draw.
 
 import { config } from '../../config';
-import {
-  isObject,
-  readFailed,
-  readOk,
-  shown,
-  type JsonObject,
-  type Reading,
-} from '../../content/records';
+import { shown, type StandingRow, type Unchecked } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
 import { colors } from '../../theme';
 
-export type StandingsKey =
-  'pos' | 'equipe' | 'pts' | 'mj' | 'v' | 'd' | 'plus' | 'moins' | 'ga' | 'pr' | 'ctr';
+export type StandingsKey = keyof StandingRow & string;
 
 export type StandingsColumn = {
   readonly key: StandingsKey;
@@ -53,14 +45,17 @@ export function standingsColumns(orientation: ScreenOrientation): readonly Stand
 }
 
 /** A cell as the site sends it; the position gets a space before it. */
-export function cellText(row: JsonObject, key: StandingsKey): string {
+export function cellText(row: Unchecked<StandingRow>, key: StandingsKey): string {
   const value = shown(row, key);
   const written = value === undefined ? '' : String(value);
   return key === 'pos' ? ` ${written}` : written;
 }
 
 /** The club's own row: its team name, trimmed, is the club's full name, letter case included. */
-export function isOwnRow(row: JsonObject, clubFullName: string = config.clubFullName): boolean {
+export function isOwnRow(
+  row: Unchecked<StandingRow>,
+  clubFullName: string = config.clubFullName,
+): boolean {
   const team = row.equipe;
   return typeof team === 'string' && team.trim() === clubFullName;
 }
@@ -68,14 +63,4 @@ export function isOwnRow(row: JsonObject, clubFullName: string = config.clubFull
 /** Grey at even positions (0, 2, ...), white at odd ones. */
 export function rowColour(position: number): string {
   return position % 2 === 0 ? colors.rowGrey : colors.rowWhite;
-}
-
-/**
- * The standings answer, whole and in its order; an element that is not an object is a row
- * without values. Only an answer that is not a list cannot be shown.
- */
-export function readStandings(value: unknown): Reading<JsonObject[]> {
-  if (!Array.isArray(value)) return readFailed('the standings are not a list');
-  const rows: readonly unknown[] = value;
-  return readOk(rows.map((row) => (isObject(row) ? row : {})));
 }

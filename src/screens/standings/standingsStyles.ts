@@ -1,0 +1,21 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+/** The look shared by the column titles and the rows of the league table. */
+export const standingsStyles = StyleSheet.create({
+  // The width the columns leave over goes between them, none at the ends.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  header: { backgroundColor: colors.yellow },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: colors.black },
+  // Android would thicken the bold face again if a weight were asked as well.
+  bold: Platform.select({
+    android: { fontFamily: fonts.bold },
+    default: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  }),
+});
