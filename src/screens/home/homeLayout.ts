@@ -58,6 +58,34 @@ export function homeSections(data: HomeData): HomeSection[] {
   return sections;
 }
 
+/** A side of the landscape layout: the match cards on the left, the rest on the right. */
+export function homeColumns(sections: readonly HomeSection[]): {
+  left: HomeSection[];
+  right: HomeSection[];
+} {
+  const isCard = (s: HomeSection) => s === 'lastMatch' || s === 'nextMatch';
+  return { left: sections.filter(isCard), right: sections.filter((s) => !isCard(s)) };
+}
+
+/** The detail screens Home opens. */
+export type DetailRoute = 'MatchScreen' | 'VideoScreen' | 'DetailsActualiteScreen';
+
+export type NewsItem = {
+  id?: Identifier;
+  icon?: string;
+  date?: string | number;
+  title?: string;
+};
+
+/** The three news items of the feed, by row. */
+export function newsItems(data: HomeData): Record<'row1' | 'row2' | 'row3', NewsItem> {
+  return {
+    row1: { id: data.idActu1, icon: data.iconActu1, date: data.dateActu1, title: data.labelActu1 },
+    row2: { id: data.idActu2, icon: data.iconActu2, date: data.dateActu2, title: data.labelActu2 },
+    row3: { id: data.idActu3, icon: data.iconActu3, date: data.dateActu3, title: data.labelActu3 },
+  };
+}
+
 /** The news block: rows 1 to 3, or row 1, the advertisement and row 3. */
 export function newsBlock(
   categ: string | undefined,

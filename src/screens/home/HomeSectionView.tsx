@@ -1,0 +1,162 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteImageUrl } from '../../config';
+import type { Identifier } from '../../content/records';
+import { openUrl } from '../../platform/openUrl';
+import { colors, fonts } from '../../theme';
+import { startup } from '../../window/HelperScreen';
+import type { ScreenOrientation } from '../../window/orientation';
+import {
+  advertisementHeight,
+  homeThumbnail,
+  isPortraitLayout,
+  lastMatchTitle,
+  newsBlock,
+  newsItems,
+  newsLabel,
+  nextMatchText,
+  thumbnailHeight,
+  type DetailRoute,
+  type HomeSection,
+} from './homeLayout';
+import { MatchCard } from './MatchCard';
+import { NewsRow } from './NewsRow';
+import type { HomeData } from './readHomeFeed';
+import { VideoThumbnail } from './VideoThumbnail';
+
+// Sized once from the window at start-up: they do not follow rotations.
+const THUMBNAIL_HEIGHT = thumbnailHeight(startup.S);
+const ADVERTISEMENT_HEIGHT = advertisementHeight(startup.S);
+
+const BAND_TITLE = 'Dernières vidéos et actualités';
+
+type Props = {
+  name: HomeSection;
+  data: HomeData;
+  orientation: ScreenOrientation;
+  /** Whether the section sits on the background picture of a tall window. */
+  tall: boolean;
+  onOpen: (route: DetailRoute, id: Identifier | undefined) => void;
+};
+
+/** One section of Home: a match card, the band, the videos, the separator or the news. */
+export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props) {
+  const portrait = isPortraitLayout(orientation);
+  // Roles and labels are given in portrait only.
+  const label = (text: string) => (portrait ? text : undefined);
+  const videoCell = portrait ? '50%' : '36%';
+  const titleWidth = portrait ? '80%' : '60%';
+  const news = newsItems(data);
+  switch (name) {
+    case 'lastMatch':
+      return (
+        <MatchCard
+          title={lastMatchTitle(data.dateDernierMatch)}
+          middle={data.resultatDernierMatch}
+          score
+          lieu={data.lieuDernierMatch}
+          photo={data.photoDernierMatch}
+          adversaire={data.adversaireDernierMatch}
+          onPress={() => onOpen('MatchScreen', data.idDernierMatch)}
+          label={label('Ouvrir le dernier match')}
+          onPicture={tall}
+        />
+      );
+    case 'nextMatch':
+      return (
+        <MatchCard
+          title={data.dateProchainMatch ?? ''}
+          middle={nextMatchText(orientation)}
+          score={false}
+          lieu={data.lieuProchainMatch}
+          photo={data.photoProchainMatch}
+          adversaire={data.adversaireProchainMatch}
+          onPress={() => onOpen('MatchScreen', data.idProchainMatch)}
+          label={label('Ouvrir le prochain match')}
+          onPicture={tall}
+        />
+      );
+    case 'band':
+      return (
+        <View key={name} style={[styles.band, !portrait && styles.bandLandscape]}>
+          <Text style={styles.bandTitle} numberOfLines={1}>
+            {BAND_TITLE}
+          </Text>
+        </View>
+      );
+    case 'videos':
+      return (
+        <View key={name} style={styles.videos}>
+          <VideoThumbnail
+            uri={homeThumbnail(data.lecteurVideo1, data.urlVideo1)}
+            width={videoCell}
+            height={THUMBNAIL_HEIGHT}
+            onPress={() => onOpen('VideoScreen', data.idVideo1)}
+            label={label('Aller à la vidéo')}
+          />
+          <VideoThumbnail
+            uri={homeThumbnail(data.lecteurVideo2, data.urlVideo2)}
+            width={videoCell}
+            height={THUMBNAIL_HEIGHT}
+            onPress={() => onOpen('VideoScreen', data.idVideo2)}
+            label={label('Aller à la vidéo')}
+          />
+        </View>
+      );
+    case 'separator':
+      return <View key={name} style={[styles.separator, !portrait && styles.separatorLandscape]} />;
+    case 'news': {
+      const block = newsBlock(data.categActu2);
+      const withAdvertisement = block.includes('advertisement');
+      return (
+        <View key={name} style={styles.news}>
+          {block.map((item) =>
+            item === 'advertisement' ? (
+              <Pressable
+                key={item}
+                onPress={() => openUrl(data.lienPub)}
+                role={portrait ? 'button' : undefined}
+                accessibilityLabel={label(newsLabel(data.labelActu2))}
+              >
+                <Image
+                  source={{ uri: siteImageUrl(data.contentActu2 ?? '') }}
+                  style={styles.advertisement}
+                  resizeMode="cover"
+                />
+              </Pressable>
+            ) : (
+              <NewsRow
+                key={item}
+                icon={news[item].icon}
+                date={news[item].date}
+                title={news[item].title}
+                titleWidth={titleWidth}
+                onPress={() => onOpen('DetailsActualiteScreen', news[item].id)}
+                // Only the rows around an advertisement are labelled.
+                label={withAdvertisement ? label(newsLabel(news[item].title)) : undefined}
+              />
+            ),
+          )}
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 35,
+    width: '100%',
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandLandscape: { width: '70%' },
+  bandTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  videos: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
+  separator: { height: 10, width: '100%', backgroundColor: colors.brandDark },
+  // As wide as the two video cells above it.
+  separatorLandscape: { width: '72%' },
+  news: { width: '100%', backgroundColor: colors.white },
+  advertisement: { width: '100%', height: ADVERTISEMENT_HEIGHT },
+});
