@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export const colors = {
   brand: 'rgb(69, 21, 33)',
   brandDark: 'rgb(95, 39, 53)',
@@ -26,5 +24,3 @@ export const fonts = {
 
 /** Height of every title bar; also the base of the free space kept under scrolling content. */
 export const BAR_HEIGHT = 60;
-
-export const isIOS = Platform.OS === 'ios';

@@ -1,5 +1,5 @@
-import { orientationOf, startupSides } from '../window/HelperScreen';
-import { nextOrientation } from '../window/orientation';
+import { startupSides } from '../window/HelperScreen';
+import { nextOrientation, orientationOf } from '../window/orientation';
 import { buildNavigation, isDeclaredRoute } from './routes';
 import { mapComponent, rootRoutes, sideRoutes } from '../app/screenTable';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
+import { orientationOf, type Orientation } from './orientation';
 
 /** The orientation utility behind the start-up sizes. */
 export class HelperScreen {
@@ -15,23 +15,22 @@ export class HelperScreen {
   }
 }
 
-export function orientationOf(width: number, height: number): Orientation {
-  return width < height ? 'PORTRAIT' : 'LANDSCAPE';
+/** S and L from a window and its orientation: the shorter and the longer side. */
+function sides(orientation: Orientation, width: number, height: number) {
+  return orientation === 'PORTRAIT' ? { S: width, L: height } : { S: height, L: width };
 }
-
-export const Helper = new HelperScreen();
 
 /** S and L: the shorter and longer side of a window. */
 export function startupSides(width: number, height: number): { S: number; L: number } {
-  return orientationOf(width, height) === 'PORTRAIT'
-    ? { S: width, L: height }
-    : { S: height, L: width };
+  return sides(orientationOf(width, height), width, height);
 }
+
+const Helper = new HelperScreen();
 
 /** The window's sides when the app started; never recomputed, not even on rotation. */
 export const startup: { readonly S: number; readonly L: number } = Object.freeze(
   (() => {
     const { width, height } = Dimensions.get('window');
-    return startupSides(width, height);
+    return sides(Helper.getOrientation(), width, height);
   })(),
 );

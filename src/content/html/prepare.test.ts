@@ -1,5 +1,6 @@
 import { config } from '../../config';
-import { absolutizeUploadLinks, prepareRichText, wrapHtml } from './prepare';
+import { absolutizeUploadLinks, prepareRichText } from './prepare';
+import { wrapHtml } from './rewrite';
 
 const SITE = 'https://club.example';
 

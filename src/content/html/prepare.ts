@@ -1,9 +1,7 @@
 // Load-time preparation of the club site's rich-text fragments, applied once per answer.
 
 import { config } from '../../config';
-import { prepareRichTextFor, rewriteUploadLinks, wrapHtml } from './rewrite';
-
-export { wrapHtml };
+import { prepareRichTextFor, rewriteUploadLinks } from './rewrite';
 
 /**
  * Links into the site's upload folder ("=/upload/UserFiles…" and "=\"/upload/UserFiles…")

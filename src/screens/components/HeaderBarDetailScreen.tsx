@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import type { ScreenOrientation } from '../../window/orientation';
-import { titleStyles } from './HeaderBarScreen';
+import { titleStyles } from './titleStyles';
 import { detailTitleParts } from './headerTitle';
 import { detailLeftButton, TitleBar } from './TitleBar';
 

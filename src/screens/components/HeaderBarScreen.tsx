@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../window/orientation';
-import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { TitleBar } from './TitleBar';
+import { titleStyles } from './titleStyles';
 
 type Props = {
   navigation: AppNavigation;
@@ -24,20 +24,3 @@ export function HeaderBarScreen({ navigation, name }: Props) {
     </TitleBar>
   );
 }
-
-export const titleStyles = StyleSheet.create({
-  area: {
-    flex: 1,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  },
-  text: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 20,
-    textAlign: 'left',
-    flexShrink: 1,
-  },
-});
