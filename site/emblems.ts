@@ -1,7 +1,7 @@
 // Emblems shared by the site's pictures and the app's own: the ball, the shield and
 // the club's logo.
 import {
-  Canvas,
+  type Canvas,
   type Fill,
   type Point,
   type Rgba,
