@@ -90,3 +90,33 @@ export function withBrowserAndSite(options: StandInOptions = {}) {
   });
   return shared;
 }
+
+/** Opens the side menu with the title bar's button (Home's or any other screen's). */
+export async function openDrawer(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Ouvrir (le )?menu$/ })
+    .first()
+    .click();
+  await page.getByText('Réalisation', { exact: false }).waitFor();
+}
+
+/** Opens a screen from the side menu by its caption, as a person taps it. */
+export async function openFromMenu(page: Page, caption: string): Promise<void> {
+  await openDrawer(page);
+  // The click waits for the entry to stop moving: the drawer's slide has ended.
+  await page.getByText(caption, { exact: true }).last().click();
+}
+
+/** How many requests the stand-in received for exactly this path (query included). */
+export function requestsTo(site: StandIn, path: string): number {
+  return site.requests.filter((r) => r.path === path).length;
+}
+
+/** The titles of the in-page alert dialogs shown now. */
+export function alertDialogs(page: Page): Promise<string[]> {
+  return page
+    .getByRole('alertdialog')
+    .evaluateAll((dialogs) =>
+      dialogs.map((d) => d.querySelector('[id^="alert-title-"]')?.textContent ?? ''),
+    );
+}

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openingRow } from '../src/screens/calendar/openingRow';
-import { LANDSCAPE, loggedEvents, openApp, withBrowserAndSite } from './browser';
+import { LANDSCAPE, loggedEvents, openApp, openFromMenu, withBrowserAndSite } from './browser';
 
 const env = withBrowserAndSite();
 
@@ -18,14 +16,6 @@ function rowLabel(match: Match): string {
   return match.lieu === 'Extérieur'
     ? `Aller au match ${match.adversaire} vs Quarvelle `
     : `Aller au match Quarvelle vs ${match.adversaire} `;
-}
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Ouvrir menu' }).click();
-  const item = page.getByText(entry, { exact: true });
-  await item.waitFor();
-  await page.waitForTimeout(400); // the drawer's opening slide
-  await item.click();
 }
 
 test('the menu opens the calendar on the next match; a row opens its match', async () => {

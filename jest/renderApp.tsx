@@ -3,13 +3,18 @@ import { Dimensions } from 'react-native';
 
 import App from '../src/app/App';
 import { stackRouteNames } from '../src/navigation/navigation';
+import { hideSplash } from '../src/platform/splash';
 
-/** Renders the whole app in its real navigation container and waits for Home. */
-export async function renderApp() {
+/**
+ * Renders the whole app in its real navigation container and waits until Home's feed has
+ * landed (shown or failed: Home hides the splash screen then), unless `feedPending` asks to
+ * go on while it is still on its way.
+ */
+export async function renderApp({ feedPending = false } = {}) {
+  jest.mocked(hideSplash).mockClear();
   const utils = await render(<App />);
   await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
-  // Home's feed comes from the local stand-in in a few milliseconds: let it land here.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  if (!feedPending) await waitFor(() => expect(hideSplash).toHaveBeenCalled());
   return utils;
 }
 

@@ -22,6 +22,9 @@ jest.mock('../src/platform/backKey', () => ({
 
 jest.mock('../src/platform/analytics', () => ({ analytics: require('./fakes').fakeAnalytics }));
 
+// The launch splash screen: Home hides it when its first load ends, which tests wait for.
+jest.mock('../src/platform/splash', () => ({ hideSplash: jest.fn() }));
+
 // Diagnostic lines are not test output.
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

@@ -363,7 +363,7 @@ describe('the load and the splash screen', () => {
 
   it('hides the splash screen when Home goes away mid-request, and shows nothing', async () => {
     site().setFault(FEED, { kind: 'delay', ms: 300 });
-    const { unmount } = await renderApp();
+    const { unmount } = await renderApp({ feedPending: true });
     expect(hideSplash).not.toHaveBeenCalled();
     await unmount();
     expect(hideSplash).toHaveBeenCalledTimes(1);

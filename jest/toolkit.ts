@@ -1,0 +1,53 @@
+// What the app's tests do again and again, written once: the drawer, the stack's top, the
+// requests the stand-in received, the alerts shown.
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { StandIn } from '../site/server';
+import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
+import type { RouteName } from '../src/navigation/routes';
+
+/** Opens the drawer as the menu button does, and waits until it is open. */
+export async function openDrawer(): Promise<void> {
+  await act(() => appNavigation.openDrawer());
+  await waitFor(() => expect(isDrawerOpen()).toBe(true));
+}
+
+/**
+ * Opens a screen as the side menu does: navigate with the entry's caption as `name`. (Under
+ * Jest the drawer's items stay hidden from queries; the browser tests tap them for real.)
+ */
+export async function openFromMenu(route: RouteName, caption: string): Promise<void> {
+  await act(() => appNavigation.navigate(route, { name: caption }));
+  await waitFor(() => expect(topRoute().name).toBe(route));
+}
+
+/** The entry on top of the stack: its route name and parameters. */
+export function topRoute(): { name: string | undefined; params: unknown } {
+  const stack = navigationRef.isReady()
+    ? navigationRef.getRootState()?.routes[0]?.state
+    : undefined;
+  const top = stack?.routes[stack.routes.length - 1];
+  return { name: top?.name, params: top?.params };
+}
+
+/** How many requests the stand-in received for exactly this path (query included). */
+export function requestsTo(site: StandIn, path: string): number {
+  return site.requests.filter((r) => r.path === path).length;
+}
+
+/**
+ * Catches the system alerts of the current test (none is drawn under Jest); `titles()` gives
+ * the title of each one shown so far. Restore it with `restore()` or let the test end.
+ */
+export function spyOnAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  return {
+    spy,
+    titles: () => spy.mock.calls.map(([title]) => title),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** The offline alert's title, as every content screen shows it. */
+export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
