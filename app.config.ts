@@ -7,11 +7,23 @@ const { parseSettings, settingsToEnv } = tsx.require(
   './src/settings.ts',
   __filename,
 ) as typeof import('./src/settings');
+const { firebaseFiles } = tsx.require(
+  './firebaseFiles.ts',
+  __filename,
+) as typeof import('./firebaseFiles');
 
 const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
 
 // A bad setting stops the build or the start here, with a message naming it.
 const settings = parseSettings(process.env);
+const firebase = firebaseFiles(process.env, __dirname);
+
+// Firebase's config plugins, applied only with the club's files (firebaseFiles.ts). iOS links
+// frameworks statically, which Firebase's pods accept only when fetched through CocoaPods
+// rather than Swift Package Manager: hence disableSPM.
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
+  ? [['@react-native-firebase/app', { ios: { disableSPM: true } }]]
+  : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'fr.zenturo.quarvellecambrelotbasket2',
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+    ...(firebase && { googleServicesFile: firebase.ios }),
   },
   android: {
     package: 'fr.zenturo.quarvellecambrelotbasket2',
@@ -32,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#451521',
     },
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    ...(firebase && { googleServicesFile: firebase.android }),
     predictiveBackGestureEnabled: false,
   },
   web: {
@@ -54,8 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-status-bar',
     'expo-asset',
-    '@react-native-firebase/app',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...firebasePlugins,
   ],
   extra: {
     displayName: APP_NAME,

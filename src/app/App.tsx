@@ -9,6 +9,8 @@ import { appNavigation, isDrawerOpen } from '../navigation/navigation';
 import { NavigationNativeComponent } from './NavigationNativeComponent';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackKey } from '../platform/backKey';
+import { debugLog } from '../platform/debugLog';
+import { firebaseAvailable } from '../platform/firebase';
 
 /** The shell's own back-key rule, asked after every screen's: it closes an open drawer. */
 function useDrawerBackKey() {
@@ -26,6 +28,11 @@ function useDrawerBackKey() {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useDrawerBackKey();
+  useEffect(() => {
+    if (!firebaseAvailable()) {
+      debugLog('Firebase is not configured in this build: analytics go to the debug log, no push');
+    }
+  }, []);
   // Native text in a font that is not loaded yet is an error; the splash screen covers the wait.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
   return (
