@@ -22,8 +22,22 @@ const firebase = firebaseFiles(process.env, __dirname);
 // frameworks statically, which Firebase's pods accept only when fetched through CocoaPods
 // rather than Swift Package Manager: hence disableSPM.
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
-  ? [['@react-native-firebase/app', { ios: { disableSPM: true } }]]
+  ? [
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      // Firebase's iOS pods without the advertising identifier (firebase.json: Android).
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    ]
   : [];
+
+// Permissions of the native template that the app does not use, and the advertising
+// identifier, which it does not collect.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -46,6 +60,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(firebase && { googleServicesFile: firebase.android }),
     predictiveBackGestureEnabled: false,
+    blockedPermissions,
+    // Nothing of the app is worth restoring, and the push token stays on this device.
+    allowBackup: false,
   },
   web: {
     favicon: './assets/favicon.png',
