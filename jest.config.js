@@ -13,7 +13,13 @@ function project(platform) {
     setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
     transformIgnorePatterns: [ignore, ...preset.transformIgnorePatterns.slice(1)],
     testMatch: ['<rootDir>/{src,site,jest,app}/**/*.test.ts?(x)'],
-    testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.e2e-build/'],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/dist/',
+      '/.e2e-build/',
+      // The native projects' check is Node-side: once is enough.
+      ...(platform === 'ios' ? [] : ['<rootDir>/jest/native.test.ts']),
+    ],
   };
 }
 

@@ -1,0 +1,349 @@
+/**
+ * The Android and iOS projects as `expo prebuild` generates them from app.config.ts, in two
+ * copies of the project: one without the club's Firebase files, one with placeholder files
+ * at their default paths. Node-side only: it runs in the iOS project of Jest alone.
+ */
+import plist from '@expo/plist';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+import { firebaseFiles } from '../firebaseFiles';
+
+const ROOT = resolve(__dirname, '..');
+const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
+const PACKAGE = 'fr.zenturo.quarvellecambrelotbasket2';
+const run = promisify(execFile);
+
+// Permissions of the native template and of libraries that the app does not use.
+const BLOCKED = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+describe('firebaseFiles', () => {
+  const present = (...paths: string[]) => {
+    const existing = new Set(paths.map((p) => resolve('/app', p)));
+    return (path: string) => existing.has(path);
+  };
+  const defaults = { android: './google-services.json', ios: './GoogleService-Info.plist' };
+
+  it.each([
+    ['neither file', {}, present(), null],
+    ['both at their default paths', {}, present(...Object.values(defaults)), defaults],
+    [
+      'both where the settings point',
+      { GOOGLE_SERVICES_JSON: '/secrets/g.json', GOOGLE_SERVICES_PLIST: 'club/G.plist' },
+      present('/secrets/g.json', 'club/G.plist'),
+      { android: '/secrets/g.json', ios: 'club/G.plist' },
+    ],
+    ['empty settings, files absent', { GOOGLE_SERVICES_JSON: '' }, present(), null],
+  ])('%s', (_, env, exists, expected) => {
+    expect(firebaseFiles(env, '/app', exists)).toEqual(expected);
+  });
+
+  it.each([
+    ['only google-services.json', {}, present(defaults.android), /GOOGLE_SERVICES_PLIST.*both/],
+    ['only GoogleService-Info.plist', {}, present(defaults.ios), /GOOGLE_SERVICES_JSON.*both/],
+    [
+      'a setting naming a missing file',
+      { GOOGLE_SERVICES_JSON: './club.json' },
+      present(...Object.values(defaults)),
+      /GOOGLE_SERVICES_JSON="\.\/club\.json": no such file/,
+    ],
+  ])('stops the build with %s', (_, env, exists, message) => {
+    expect(() => firebaseFiles(env, '/app', exists)).toThrow(message);
+  });
+});
+
+// What is neither source nor configuration, and the club's files, stay out of the copies.
+const NOT_COPIED = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  '.e2e-build',
+  '.demo-build',
+  '.bench-build',
+  'google-services.json',
+  'GoogleService-Info.plist',
+]);
+
+function copyProject(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'club-native-'));
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(relative(ROOT, source).split(sep)[0]),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** Firebase files shaped like the console's, for a project that does not exist. */
+function writePlaceholderFirebaseFiles(dir: string) {
+  const googleServices = {
+    project_info: { project_number: '000000000000', project_id: 'placeholder' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: PACKAGE },
+        },
+        api_key: [{ current_key: 'placeholder' }],
+      },
+    ],
+    configuration_version: '1',
+  };
+  writeFileSync(join(dir, 'google-services.json'), JSON.stringify(googleServices));
+  writeFileSync(
+    join(dir, 'GoogleService-Info.plist'),
+    plist.build({
+      API_KEY: 'placeholder',
+      GCM_SENDER_ID: '000000000000',
+      BUNDLE_ID: PACKAGE,
+      PROJECT_ID: 'placeholder',
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+    }),
+  );
+}
+
+// The environment of a developer's shell may point at real Firebase files: not here.
+const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+delete env.GOOGLE_SERVICES_JSON;
+delete env.GOOGLE_SERVICES_PLIST;
+
+async function prebuild(dir: string) {
+  const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  try {
+    await run(process.execPath, [expo, 'prebuild', '--no-install', '--clean'], {
+      cwd: dir,
+      env,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`prebuild failed in ${dir}:\n${stdout ?? ''}\n${stderr ?? ''}`);
+  }
+}
+
+/** The native libraries that CocoaPods or Gradle link, as the generated projects ask for them. */
+async function linkedLibraries(dir: string, platform: 'android' | 'ios'): Promise<string[]> {
+  const { stdout } = await run(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    { cwd: dir, env, maxBuffer: 64 * 1024 * 1024 },
+  );
+  return Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies);
+}
+
+function textFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile() && !/\.(?:png|jpg|jar|keystore)$/.test(path));
+}
+
+type Generated = {
+  dir: string;
+  linked: { android: string[]; ios: string[] };
+};
+
+async function generate(withFirebase: boolean): Promise<Generated> {
+  const dir = copyProject();
+  if (withFirebase) writePlaceholderFirebaseFiles(dir);
+  await prebuild(dir);
+  const [android, ios] = await Promise.all([
+    linkedLibraries(dir, 'android'),
+    linkedLibraries(dir, 'ios'),
+  ]);
+  return { dir, linked: { android, ios } };
+}
+
+const projects: Partial<Record<'without' | 'with', Generated>> = {};
+
+beforeAll(async () => {
+  [projects.without, projects.with] = await Promise.all([generate(false), generate(true)]);
+}, 240_000);
+
+afterAll(() => {
+  for (const project of Object.values(projects)) {
+    rmSync(project.dir, { recursive: true, force: true });
+  }
+});
+
+function generated(which: 'without' | 'with'): Generated {
+  const project = projects[which];
+  if (!project) throw new Error(`the prebuild ${which} Firebase files did not run`);
+  return project;
+}
+
+describe.each(['without', 'with'] as const)('the native projects %s Firebase files', (which) => {
+  const dir = () => generated(which).dir;
+
+  describe('Android', () => {
+    const readManifest = () =>
+      AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(dir(), 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      );
+    async function strings(): Promise<Record<string, string>> {
+      const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(dir(), 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      });
+      return Object.fromEntries((xml.resources.string ?? []).map((s) => [s.$.name, s._ ?? '']));
+    }
+
+    it('names the application, keeps the light style and does not lock the orientation', async () => {
+      const manifest = await readManifest();
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      expect(application.$['android:label']).toBe('@string/app_name');
+      expect(await strings()).toMatchObject({
+        app_name: APP_NAME,
+        expo_system_ui_user_interface_style: 'light',
+      });
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      expect(['unspecified', undefined]).toContain(activity.$['android:screenOrientation']);
+    });
+
+    it('has no cleartext traffic, no backup and none of the unused permissions', async () => {
+      const manifest = await readManifest();
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
+      expect(application.$).not.toHaveProperty('android:networkSecurityConfig');
+      expect(application.$['android:allowBackup']).toBe('false');
+
+      const permissions = manifest.manifest['uses-permission'] ?? [];
+      const requested = permissions
+        .filter((p) => p.$['tools:node'] !== 'remove')
+        .map((p) => p.$['android:name']);
+      const removed = permissions
+        .filter((p) => p.$['tools:node'] === 'remove')
+        .map((p) => p.$['android:name']);
+      expect(requested).toEqual(['android.permission.INTERNET']);
+      // Removed as well from what the libraries would add when Gradle merges the manifests.
+      expect(removed.sort()).toEqual([...BLOCKED].sort());
+    });
+
+    it('exports only the launcher activity', async () => {
+      const manifest = await readManifest();
+      // Every kind of component, whether the manifest's type knows it or not.
+      const children = AndroidConfig.Manifest.getMainApplicationOrThrow(
+        manifest,
+      ) as unknown as Record<string, { $: Record<string, string> }[] | undefined>;
+      const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider']
+        .flatMap((kind) => children[kind] ?? [])
+        .filter((component) => component.$['android:exported'] === 'true');
+      expect(components.map((c) => c.$['android:name'])).toEqual(['.MainActivity']);
+      const launcher = AndroidConfig.Manifest.getRunnableActivity(manifest);
+      expect(launcher?.$['android:name']).toBe('.MainActivity');
+    });
+  });
+
+  describe('iOS', () => {
+    const infoPlist = () =>
+      plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(dir()), 'utf8')) as Record<
+        string,
+        unknown
+      >;
+
+    it('shows the display name in every orientation, in the light style', () => {
+      const info = infoPlist();
+      expect(info.CFBundleDisplayName).toBe(APP_NAME);
+      expect(info.UIUserInterfaceStyle).toBe('Light');
+      const all = [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ];
+      expect(info.UISupportedInterfaceOrientations).toEqual(expect.arrayContaining(all));
+      expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(expect.arrayContaining(all));
+    });
+
+    it('keeps App Transport Security without arbitrary loads', () => {
+      const ats = infoPlist().NSAppTransportSecurity as Record<string, unknown>;
+      expect(ats).toBeDefined();
+      for (const key of [
+        'NSAllowsArbitraryLoads',
+        'NSAllowsArbitraryLoadsInWebContent',
+        'NSAllowsArbitraryLoadsForMedia',
+      ]) {
+        expect(ats[key]).not.toBe(true);
+      }
+      expect(JSON.stringify(ats.NSExceptionDomains ?? {})).not.toMatch(/InsecureHTTPLoads/);
+    });
+
+    it('links frameworks statically', () => {
+      const properties = JSON.parse(
+        readFileSync(join(dir(), 'ios', 'Podfile.properties.json'), 'utf8'),
+      ) as Record<string, string>;
+      expect(properties['ios.useFrameworks']).toBe('static');
+    });
+  });
+});
+
+describe('without Firebase files', () => {
+  it('generates no Firebase output and links no Firebase library', () => {
+    const { dir, linked } = generated('without');
+    const mentions = [...textFiles(join(dir, 'android')), ...textFiles(join(dir, 'ios'))].filter(
+      (path) => /firebase|google-?services|GoogleService-Info/i.test(readFileSync(path, 'utf8')),
+    );
+    expect(mentions.map((path) => relative(dir, path))).toEqual([]);
+    expect([...linked.android, ...linked.ios]).not.toContainEqual(
+      expect.stringMatching(/^@react-native-firebase\//),
+    );
+  });
+});
+
+describe('with Firebase files', () => {
+  const firebaseLibraries = Object.keys(
+    (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: object })
+      .dependencies,
+  ).filter((name) => name.startsWith('@react-native-firebase/'));
+
+  it('fetches Firebase through CocoaPods, without the advertising identifier', () => {
+    const podfile = readFileSync(join(generated('with').dir, 'ios', 'Podfile'), 'utf8');
+    const beforeTarget = podfile.slice(0, podfile.indexOf('target '));
+    expect(beforeTarget).toMatch(/^\$RNFirebaseDisableSPM = true$/m);
+    expect(beforeTarget).toMatch(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+  });
+
+  it('starts the Firebase app from the club files on both platforms', () => {
+    const { dir, linked } = generated('with');
+    expect(existsSync(join(dir, 'android', 'app', 'google-services.json'))).toBe(true);
+    expect(readFileSync(join(dir, 'android', 'app', 'build.gradle'), 'utf8')).toMatch(
+      /apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+    const sourceRoot = IOSConfig.Paths.getSourceRoot(dir);
+    expect(existsSync(join(sourceRoot, 'GoogleService-Info.plist'))).toBe(true);
+    expect(IOSConfig.Paths.getAppDelegate(dir).contents).toMatch(/FirebaseApp\.configure\(\)/);
+    expect(linked.android).toEqual(expect.arrayContaining(firebaseLibraries));
+    expect(linked.ios).toEqual(expect.arrayContaining(firebaseLibraries));
+  });
+});
