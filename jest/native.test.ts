@@ -88,8 +88,11 @@ const NOT_COPIED = new Set([
   'GoogleService-Info.plist',
 ]);
 
+const copies: string[] = [];
+
 function copyProject(): string {
   const copy = mkdtempSync(join(tmpdir(), 'club-native-'));
+  copies.push(copy);
   cpSync(ROOT, copy, {
     recursive: true,
     filter: (source) => !NOT_COPIED.has(relative(ROOT, source).split(sep)[0]),
@@ -186,164 +189,164 @@ async function generate(withFirebase: boolean): Promise<Generated> {
   return { dir, linked: { android, ios } };
 }
 
-const projects: Partial<Record<'without' | 'with', Generated>> = {};
+describe('the generated native projects', () => {
+  const projects: Partial<Record<'without' | 'with', Generated>> = {};
 
-beforeAll(async () => {
-  [projects.without, projects.with] = await Promise.all([generate(false), generate(true)]);
-}, 240_000);
+  beforeAll(async () => {
+    [projects.without, projects.with] = await Promise.all([generate(false), generate(true)]);
+  }, 240_000);
 
-afterAll(() => {
-  for (const project of Object.values(projects)) {
-    rmSync(project.dir, { recursive: true, force: true });
+  afterAll(() => {
+    for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+  });
+
+  function generated(which: 'without' | 'with'): Generated {
+    const project = projects[which];
+    if (!project) throw new Error(`the prebuild ${which} Firebase files did not run`);
+    return project;
   }
-});
 
-function generated(which: 'without' | 'with'): Generated {
-  const project = projects[which];
-  if (!project) throw new Error(`the prebuild ${which} Firebase files did not run`);
-  return project;
-}
+  describe.each(['without', 'with'] as const)('%s Firebase files', (which) => {
+    const dir = () => generated(which).dir;
 
-describe.each(['without', 'with'] as const)('the native projects %s Firebase files', (which) => {
-  const dir = () => generated(which).dir;
-
-  describe('Android', () => {
-    const readManifest = () =>
-      AndroidConfig.Manifest.readAndroidManifestAsync(
-        join(dir(), 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-      );
-    async function strings(): Promise<Record<string, string>> {
-      const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
-        path: join(dir(), 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
-      });
-      return Object.fromEntries((xml.resources.string ?? []).map((s) => [s.$.name, s._ ?? '']));
-    }
-
-    it('names the application, keeps the light style and does not lock the orientation', async () => {
-      const manifest = await readManifest();
-      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-      expect(application.$['android:label']).toBe('@string/app_name');
-      expect(await strings()).toMatchObject({
-        app_name: APP_NAME,
-        expo_system_ui_user_interface_style: 'light',
-      });
-      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-      expect(['unspecified', undefined]).toContain(activity.$['android:screenOrientation']);
-    });
-
-    it('has no cleartext traffic, no backup and none of the unused permissions', async () => {
-      const manifest = await readManifest();
-      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
-      expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
-      expect(application.$).not.toHaveProperty('android:networkSecurityConfig');
-      expect(application.$['android:allowBackup']).toBe('false');
-
-      const permissions = manifest.manifest['uses-permission'] ?? [];
-      const requested = permissions
-        .filter((p) => p.$['tools:node'] !== 'remove')
-        .map((p) => p.$['android:name']);
-      const removed = permissions
-        .filter((p) => p.$['tools:node'] === 'remove')
-        .map((p) => p.$['android:name']);
-      expect(requested).toEqual(['android.permission.INTERNET']);
-      // Removed as well from what the libraries would add when Gradle merges the manifests.
-      expect(removed.sort()).toEqual([...BLOCKED].sort());
-    });
-
-    it('exports only the launcher activity', async () => {
-      const manifest = await readManifest();
-      // Every kind of component, whether the manifest's type knows it or not.
-      const children = AndroidConfig.Manifest.getMainApplicationOrThrow(
-        manifest,
-      ) as unknown as Record<string, { $: Record<string, string> }[] | undefined>;
-      const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider']
-        .flatMap((kind) => children[kind] ?? [])
-        .filter((component) => component.$['android:exported'] === 'true');
-      expect(components.map((c) => c.$['android:name'])).toEqual(['.MainActivity']);
-      const launcher = AndroidConfig.Manifest.getRunnableActivity(manifest);
-      expect(launcher?.$['android:name']).toBe('.MainActivity');
-    });
-  });
-
-  describe('iOS', () => {
-    const infoPlist = () =>
-      plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(dir()), 'utf8')) as Record<
-        string,
-        unknown
-      >;
-
-    it('shows the display name in every orientation, in the light style', () => {
-      const info = infoPlist();
-      expect(info.CFBundleDisplayName).toBe(APP_NAME);
-      expect(info.UIUserInterfaceStyle).toBe('Light');
-      const all = [
-        'UIInterfaceOrientationPortrait',
-        'UIInterfaceOrientationPortraitUpsideDown',
-        'UIInterfaceOrientationLandscapeLeft',
-        'UIInterfaceOrientationLandscapeRight',
-      ];
-      expect(info.UISupportedInterfaceOrientations).toEqual(expect.arrayContaining(all));
-      expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(expect.arrayContaining(all));
-    });
-
-    it('keeps App Transport Security without arbitrary loads', () => {
-      const ats = infoPlist().NSAppTransportSecurity as Record<string, unknown>;
-      expect(ats).toBeDefined();
-      for (const key of [
-        'NSAllowsArbitraryLoads',
-        'NSAllowsArbitraryLoadsInWebContent',
-        'NSAllowsArbitraryLoadsForMedia',
-      ]) {
-        expect(ats[key]).not.toBe(true);
+    describe('Android', () => {
+      const readManifest = () =>
+        AndroidConfig.Manifest.readAndroidManifestAsync(
+          join(dir(), 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+        );
+      async function strings(): Promise<Record<string, string>> {
+        const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+          path: join(dir(), 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+        });
+        return Object.fromEntries((xml.resources.string ?? []).map((s) => [s.$.name, s._ ?? '']));
       }
-      expect(JSON.stringify(ats.NSExceptionDomains ?? {})).not.toMatch(/InsecureHTTPLoads/);
+
+      it('names the application, keeps the light style and does not lock the orientation', async () => {
+        const manifest = await readManifest();
+        const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+        expect(application.$['android:label']).toBe('@string/app_name');
+        expect(await strings()).toMatchObject({
+          app_name: APP_NAME,
+          expo_system_ui_user_interface_style: 'light',
+        });
+        const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+        expect(['unspecified', undefined]).toContain(activity.$['android:screenOrientation']);
+      });
+
+      it('has no cleartext traffic, no backup and none of the unused permissions', async () => {
+        const manifest = await readManifest();
+        const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+        expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
+        expect(application.$).not.toHaveProperty('android:networkSecurityConfig');
+        expect(application.$['android:allowBackup']).toBe('false');
+
+        const permissions = manifest.manifest['uses-permission'] ?? [];
+        const requested = permissions
+          .filter((p) => p.$['tools:node'] !== 'remove')
+          .map((p) => p.$['android:name']);
+        const removed = permissions
+          .filter((p) => p.$['tools:node'] === 'remove')
+          .map((p) => p.$['android:name']);
+        expect(requested).toEqual(['android.permission.INTERNET']);
+        // Removed as well from what the libraries would add when Gradle merges the manifests.
+        expect(removed.sort()).toEqual([...BLOCKED].sort());
+      });
+
+      it('exports only the launcher activity', async () => {
+        const manifest = await readManifest();
+        // Every kind of component, whether the manifest's type knows it or not.
+        const children = AndroidConfig.Manifest.getMainApplicationOrThrow(
+          manifest,
+        ) as unknown as Record<string, { $: Record<string, string> }[] | undefined>;
+        const components = ['activity', 'activity-alias', 'service', 'receiver', 'provider']
+          .flatMap((kind) => children[kind] ?? [])
+          .filter((component) => component.$['android:exported'] === 'true');
+        expect(components.map((c) => c.$['android:name'])).toEqual(['.MainActivity']);
+        const launcher = AndroidConfig.Manifest.getRunnableActivity(manifest);
+        expect(launcher?.$['android:name']).toBe('.MainActivity');
+      });
     });
 
-    it('links frameworks statically', () => {
-      const properties = JSON.parse(
-        readFileSync(join(dir(), 'ios', 'Podfile.properties.json'), 'utf8'),
-      ) as Record<string, string>;
-      expect(properties['ios.useFrameworks']).toBe('static');
+    describe('iOS', () => {
+      const infoPlist = () =>
+        plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(dir()), 'utf8')) as Record<
+          string,
+          unknown
+        >;
+
+      it('shows the display name in every orientation, in the light style', () => {
+        const info = infoPlist();
+        expect(info.CFBundleDisplayName).toBe(APP_NAME);
+        expect(info.UIUserInterfaceStyle).toBe('Light');
+        const all = [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ];
+        expect(info.UISupportedInterfaceOrientations).toEqual(expect.arrayContaining(all));
+        expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(expect.arrayContaining(all));
+      });
+
+      it('keeps App Transport Security without arbitrary loads', () => {
+        const ats = infoPlist().NSAppTransportSecurity as Record<string, unknown>;
+        expect(ats).toBeDefined();
+        for (const key of [
+          'NSAllowsArbitraryLoads',
+          'NSAllowsArbitraryLoadsInWebContent',
+          'NSAllowsArbitraryLoadsForMedia',
+        ]) {
+          expect(ats[key]).not.toBe(true);
+        }
+        expect(JSON.stringify(ats.NSExceptionDomains ?? {})).not.toMatch(/InsecureHTTPLoads/);
+      });
+
+      it('links frameworks statically', () => {
+        const properties = JSON.parse(
+          readFileSync(join(dir(), 'ios', 'Podfile.properties.json'), 'utf8'),
+        ) as Record<string, string>;
+        expect(properties['ios.useFrameworks']).toBe('static');
+      });
     });
   });
-});
 
-describe('without Firebase files', () => {
-  it('generates no Firebase output and links no Firebase library', () => {
-    const { dir, linked } = generated('without');
-    const mentions = [...textFiles(join(dir, 'android')), ...textFiles(join(dir, 'ios'))].filter(
-      (path) => /firebase|google-?services|GoogleService-Info/i.test(readFileSync(path, 'utf8')),
-    );
-    expect(mentions.map((path) => relative(dir, path))).toEqual([]);
-    expect([...linked.android, ...linked.ios]).not.toContainEqual(
-      expect.stringMatching(/^@react-native-firebase\//),
-    );
-  });
-});
-
-describe('with Firebase files', () => {
-  const firebaseLibraries = Object.keys(
-    (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: object })
-      .dependencies,
-  ).filter((name) => name.startsWith('@react-native-firebase/'));
-
-  it('fetches Firebase through CocoaPods, without the advertising identifier', () => {
-    const podfile = readFileSync(join(generated('with').dir, 'ios', 'Podfile'), 'utf8');
-    const beforeTarget = podfile.slice(0, podfile.indexOf('target '));
-    expect(beforeTarget).toMatch(/^\$RNFirebaseDisableSPM = true$/m);
-    expect(beforeTarget).toMatch(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+  describe('Firebase, without its files', () => {
+    it('generates no Firebase output and links no Firebase library', () => {
+      const { dir, linked } = generated('without');
+      const mentions = [...textFiles(join(dir, 'android')), ...textFiles(join(dir, 'ios'))].filter(
+        (path) => /firebase|google-?services|GoogleService-Info/i.test(readFileSync(path, 'utf8')),
+      );
+      expect(mentions.map((path) => relative(dir, path))).toEqual([]);
+      expect([...linked.android, ...linked.ios]).not.toContainEqual(
+        expect.stringMatching(/^@react-native-firebase\//),
+      );
+    });
   });
 
-  it('starts the Firebase app from the club files on both platforms', () => {
-    const { dir, linked } = generated('with');
-    expect(existsSync(join(dir, 'android', 'app', 'google-services.json'))).toBe(true);
-    expect(readFileSync(join(dir, 'android', 'app', 'build.gradle'), 'utf8')).toMatch(
-      /apply plugin: 'com\.google\.gms\.google-services'/,
-    );
-    const sourceRoot = IOSConfig.Paths.getSourceRoot(dir);
-    expect(existsSync(join(sourceRoot, 'GoogleService-Info.plist'))).toBe(true);
-    expect(IOSConfig.Paths.getAppDelegate(dir).contents).toMatch(/FirebaseApp\.configure\(\)/);
-    expect(linked.android).toEqual(expect.arrayContaining(firebaseLibraries));
-    expect(linked.ios).toEqual(expect.arrayContaining(firebaseLibraries));
+  describe('Firebase, with its files', () => {
+    const firebaseLibraries = Object.keys(
+      (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: object })
+        .dependencies,
+    ).filter((name) => name.startsWith('@react-native-firebase/'));
+
+    it('fetches Firebase through CocoaPods, without the advertising identifier', () => {
+      const podfile = readFileSync(join(generated('with').dir, 'ios', 'Podfile'), 'utf8');
+      const beforeTarget = podfile.slice(0, podfile.indexOf('target '));
+      expect(beforeTarget).toMatch(/^\$RNFirebaseDisableSPM = true$/m);
+      expect(beforeTarget).toMatch(/^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m);
+    });
+
+    it('starts the Firebase app from the club files on both platforms', () => {
+      const { dir, linked } = generated('with');
+      expect(existsSync(join(dir, 'android', 'app', 'google-services.json'))).toBe(true);
+      expect(readFileSync(join(dir, 'android', 'app', 'build.gradle'), 'utf8')).toMatch(
+        /apply plugin: 'com\.google\.gms\.google-services'/,
+      );
+      const sourceRoot = IOSConfig.Paths.getSourceRoot(dir);
+      expect(existsSync(join(sourceRoot, 'GoogleService-Info.plist'))).toBe(true);
+      expect(IOSConfig.Paths.getAppDelegate(dir).contents).toMatch(/FirebaseApp\.configure\(\)/);
+      expect(linked.android).toEqual(expect.arrayContaining(firebaseLibraries));
+      expect(linked.ios).toEqual(expect.arrayContaining(firebaseLibraries));
+    });
   });
 });
