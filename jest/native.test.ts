@@ -29,6 +29,8 @@ const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
 const PACKAGE = 'fr.zenturo.quarvellecambrelotbasket2';
 const run = promisify(execFile);
 
+// The permissions that the app itself asks for in its manifest.
+const REQUESTED = ['android.permission.INTERNET'];
 // Permissions of the native template and of libraries that the app does not use.
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -247,7 +249,7 @@ describe('the generated native projects', () => {
         const removed = permissions
           .filter((p) => p.$['tools:node'] === 'remove')
           .map((p) => p.$['android:name']);
-        expect(requested).toEqual(['android.permission.INTERNET']);
+        expect(requested.sort()).toEqual([...REQUESTED].sort());
         // Removed as well from what the libraries would add when Gradle merges the manifests.
         expect(removed.sort()).toEqual([...BLOCKED].sort());
       });
