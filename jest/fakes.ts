@@ -31,7 +31,7 @@ export function fakeSubscribeBackKey(handler: () => boolean): () => void {
 /** Presses the back key; returns whether the app handled it (false: left to the system). */
 export function pressBack(): boolean {
   for (let i = backHandlers.length - 1; i >= 0; i--) {
-    if (backHandlers[i]()) return true;
+    if (backHandlers[i]?.()) return true;
   }
   systemBackPresses.push(Date.now());
   return false;

@@ -57,6 +57,6 @@ export function clubLogoUrl(): string {
  */
 export function schemeLessUrl(value: string): string {
   const loopbackBuild = config.siteUrl.startsWith('http://');
-  const host = value.split('/')[0];
+  const host = value.split('/')[0] ?? '';
   return (loopbackBuild && isLoopbackHost(host) ? 'http://' : 'https://') + value;
 }

@@ -30,7 +30,7 @@ const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 export function isLoopbackHost(hostAndPort: string): boolean {
   const host = hostAndPort.startsWith('[')
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
-    : hostAndPort.split(':')[0];
+    : (hostAndPort.split(':')[0] ?? '');
   if (LOOPBACK_HOSTS.has(host.toLowerCase())) return true;
   const parts = host.split('.');
   return (
@@ -55,9 +55,10 @@ function checkHost(setting: string, value: string): string {
 
 function checkSiteUrl(value: string): string {
   const setting = 'SITE_URL';
-  const match = /^(https?):\/\/(.*)$/.exec(value);
-  if (!match) throw new SettingError(setting, value, 'it must start with https://');
-  const [, scheme, rest] = match;
+  const [, scheme, rest] = /^(https?):\/\/(.*)$/.exec(value) ?? [];
+  if (scheme === undefined || rest === undefined) {
+    throw new SettingError(setting, value, 'it must start with https://');
+  }
   if (rest.endsWith('/')) throw new SettingError(setting, value, 'remove the trailing slash');
   if (rest.includes('/') || rest.includes('?') || rest.includes('#')) {
     throw new SettingError(setting, value, 'give the scheme and host only, without a path');

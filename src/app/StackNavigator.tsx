@@ -7,8 +7,8 @@ const Stack = createNativeStackNavigator();
 
 /** One stack holding every route; each screen draws its own title bar. */
 export function StackNavigator() {
-  if (rootRoutes.length === 0) return null;
   const initial = rootRoutes.find((r) => r.defaultRoot) ?? rootRoutes[0];
+  if (!initial) return null;
   return (
     <Stack.Navigator
       initialRouteName={initial.name}

@@ -11,7 +11,7 @@ let listener: { remove(): void } | null = null;
 
 function dispatch(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return true;
+    if (handlers[i]?.()) return true;
   }
   return false;
 }

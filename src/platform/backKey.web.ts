@@ -13,7 +13,7 @@ function guard() {
 function onPopState() {
   guarded = false;
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
+    if (handlers[i]?.()) {
       guard();
       return;
     }

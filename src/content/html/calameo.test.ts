@@ -166,6 +166,11 @@ describe('handleIframeCalameo: scheme of Calameo sources', () => {
       '<iframe name="le https:calameo" src="calameo">',
     ],
     [
+      'value text overlapping a longer run of its first letters',
+      '<iframe title="aaacalameo" src="aacalameo">',
+      '<iframe title="ahttps:aacalameo" src="aacalameo">',
+    ],
+    [
       'source after the ">"',
       '<iframe a=1> src="//calameo.com/a"',
       '<iframe a="1"> src="//calameo.com/a"',

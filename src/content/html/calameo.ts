@@ -102,18 +102,20 @@ function firstOccurrence(text: string, from: number, at: number, end: number): n
   const length = end - at;
   const before = at - 1;
   if (before - from < length) return at;
-  const first = text.indexOf(text[at], from);
+  const first = text.indexOf(text.charAt(at), from);
   if (first < 0 || first > before - length) return at;
+  // border[i]: the length of the longest proper prefix of value[0, i] that is also a suffix
+  // of it. k - 1 always lies inside the table; a 0 would only restart the match.
   const border = new Int32Array(length);
   for (let i = 1, k = 0; i < length; i += 1) {
     const code = text.charCodeAt(at + i);
-    while (k > 0 && code !== text.charCodeAt(at + k)) k = border[k - 1];
+    while (k > 0 && code !== text.charCodeAt(at + k)) k = border[k - 1] ?? 0;
     if (code === text.charCodeAt(at + k)) k += 1;
     border[i] = k;
   }
   for (let i = first, k = 0; i < before; i += 1) {
     const code = text.charCodeAt(i);
-    while (k > 0 && code !== text.charCodeAt(at + k)) k = border[k - 1];
+    while (k > 0 && code !== text.charCodeAt(at + k)) k = border[k - 1] ?? 0;
     if (code === text.charCodeAt(at + k)) k += 1;
     if (k === length) return i - length + 1;
   }
