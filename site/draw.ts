@@ -3,6 +3,8 @@
 // and of the club-site stand-in is drawn with it.
 import { PNG } from 'pngjs';
 
+import { itemAt } from './itemAt';
+
 export type Rgba = readonly [number, number, number, number];
 export type Point = readonly [number, number];
 /**
@@ -69,16 +71,16 @@ function gradientTable(stops: readonly Stop[]): Rgba[] {
   for (let i = 0; i < 256; i++) {
     const t = i / 255;
     let k = 0;
-    while (k < stops.length - 2 && t > stops[k + 1][0]) k++;
-    const [t0, c0] = stops[k];
-    const [t1, c1] = stops[Math.min(k + 1, stops.length - 1)];
+    while (k < stops.length - 2 && t > itemAt(stops, k + 1)[0]) k++;
+    const [t0, c0] = itemAt(stops, k);
+    const [t1, c1] = itemAt(stops, Math.min(k + 1, stops.length - 1));
     table.push(t1 > t0 ? mix(c0, c1, (t - t0) / (t1 - t0)) : t < t0 ? c0 : c1);
   }
   return table;
 }
 
 function lookup(table: Rgba[], t: number): Rgba {
-  return table[Math.round(Math.min(1, Math.max(0, t)) * 255)];
+  return itemAt(table, Math.round(Math.min(1, Math.max(0, t)) * 255));
 }
 
 /** Colours along the segment from (x0, y0) to (x1, y1), given as [offset 0..1, colour] stops. */
@@ -119,7 +121,7 @@ export function stripes(angle: number, period: number, a: Rgba, b: Rgba, phase =
     const edge = Math.min(u, Math.abs(u - half), period - u);
     if (edge >= 0.5) return u < half ? a : b;
     const inA = u < half ? 0.5 + edge : 0.5 - edge;
-    return blends[Math.round((1 - inA) * 4)];
+    return itemAt(blends, Math.round((1 - inA) * 4));
   };
 }
 
@@ -205,6 +207,7 @@ export class Canvas {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const sa = (color[3] / 255) * coverage;
     if (sa <= 0) return;
+    // Pixels are whole positions, so i is the first of the pixel's four bytes in the buffer.
     const i = (y * this.width + x) * 4;
     const d = this.data;
     if (sa >= 1) {
@@ -214,13 +217,13 @@ export class Canvas {
       d[i + 3] = 255;
       return;
     }
-    const da = d[i + 3] / 255;
+    const da = d[i + 3]! / 255;
     const oa = sa + da * (1 - sa);
     const keep = (da * (1 - sa)) / oa;
     const take = sa / oa;
-    d[i] = (color[0] * take + d[i] * keep + 0.5) | 0;
-    d[i + 1] = (color[1] * take + d[i + 1] * keep + 0.5) | 0;
-    d[i + 2] = (color[2] * take + d[i + 2] * keep + 0.5) | 0;
+    d[i] = (color[0] * take + d[i]! * keep + 0.5) | 0;
+    d[i + 1] = (color[1] * take + d[i + 1]! * keep + 0.5) | 0;
+    d[i + 2] = (color[2] * take + d[i + 2]! * keep + 0.5) | 0;
     d[i + 3] = (oa * 255 + 0.5) | 0;
   }
 
@@ -292,7 +295,7 @@ export class Canvas {
       for (let x = left; x < right; x++) {
         const cut = clamp01(r - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5);
         const i = (y * this.width + x) * 4 + 3;
-        this.data[i] = Math.round(this.data[i] * (1 - cut));
+        this.data[i] = Math.round(this.data[i]! * (1 - cut));
       }
     }
   }
@@ -369,8 +372,8 @@ export class Canvas {
     let maxY = -Infinity;
     for (const points of contours) {
       for (let i = 0; i < points.length; i++) {
-        const a = points[i];
-        const b = points[(i + 1) % points.length];
+        const a = itemAt(points, i);
+        const b = itemAt(points, (i + 1) % points.length);
         minX = Math.min(minX, a[0]);
         maxX = Math.max(maxX, a[0]);
         minY = Math.min(minY, a[1]);
@@ -397,6 +400,9 @@ export class Canvas {
     const top = Math.max(0, Math.floor(minY));
     const bottom = Math.min(this.height, Math.ceil(maxY));
     const share = 1 / sub;
+    // The crossings of a sub-row are the first n entries of crossX and crossDir (n is at most
+    // the number of edges, their length), and every span lies within [left, right], the
+    // length of acc and runs less one: the indexed reads below stay inside their arrays.
     for (let py = top; py < bottom; py++) {
       acc.fill(0);
       runs.fill(0);
@@ -409,9 +415,9 @@ export class Canvas {
           const x = e.x0 + ((sy - e.y0) / (e.y1 - e.y0)) * (e.x1 - e.x0);
           // Insertion into the sorted crossings of this sub-row (there are few).
           let k = n++;
-          while (k > 0 && crossX[k - 1] > x) {
-            crossX[k] = crossX[k - 1];
-            crossDir[k] = crossDir[k - 1];
+          while (k > 0 && crossX[k - 1]! > x) {
+            crossX[k] = crossX[k - 1]!;
+            crossDir[k] = crossDir[k - 1]!;
             k--;
           }
           crossX[k] = x;
@@ -419,31 +425,31 @@ export class Canvas {
         }
         let winding = 0;
         for (let k = 0; k < n - 1; k++) {
-          winding += rule === 'nonzero' ? crossDir[k] : 1;
+          winding += rule === 'nonzero' ? crossDir[k]! : 1;
           const inside = rule === 'nonzero' ? winding !== 0 : winding % 2 === 1;
           if (!inside) continue;
-          const xa = Math.max(left, crossX[k]);
-          const xb = Math.min(right, crossX[k + 1]);
+          const xa = Math.max(left, crossX[k]!);
+          const xb = Math.min(right, crossX[k + 1]!);
           if (xb <= xa) continue;
           touched = true;
           // Exact horizontal coverage of the span [xa, xb] on this sub-row.
           const ia = Math.floor(xa);
           const ib = Math.floor(xb);
           if (ia === ib) {
-            acc[ia - left] += (xb - xa) * share;
+            acc[ia - left]! += (xb - xa) * share;
           } else {
-            acc[ia - left] += (ia + 1 - xa) * share;
-            runs[ia + 1 - left] += share;
-            runs[ib - left] -= share;
-            if (ib < right) acc[ib - left] += (xb - ib) * share;
+            acc[ia - left]! += (ia + 1 - xa) * share;
+            runs[ia + 1 - left]! += share;
+            runs[ib - left]! -= share;
+            if (ib < right) acc[ib - left]! += (xb - ib) * share;
           }
         }
       }
       if (!touched) continue;
       let run = 0;
       for (let px = left; px < right; px++) {
-        run += runs[px - left];
-        const c = acc[px - left] + run;
+        run += runs[px - left]!;
+        const c = acc[px - left]! + run;
         if (c > 0.002) this.paint(px, py, fill, c > 0.998 ? 1 : c);
       }
     }
@@ -452,16 +458,17 @@ export class Canvas {
   /** Connected segments with round ends and joins, `width` thick, painted once per pixel. */
   strokePolylines(lines: readonly (readonly Point[])[], width: number, fill: Fill): void {
     const half = width / 2;
-    const segs: number[] = [];
+    // Each segment as [ax, ay, bx, by]; a line of one point is a segment of no length.
+    const segs: (readonly [number, number, number, number])[] = [];
     let minX = Infinity;
     let maxX = -Infinity;
     let minY = Infinity;
     let maxY = -Infinity;
     for (const line of lines) {
       for (let i = 0; i < Math.max(1, line.length - 1); i++) {
-        const a = line[i];
-        const b = line[Math.min(i + 1, line.length - 1)];
-        segs.push(a[0], a[1], b[0], b[1]);
+        const a = itemAt(line, i);
+        const b = itemAt(line, Math.min(i + 1, line.length - 1));
+        segs.push([a[0], a[1], b[0], b[1]]);
         minX = Math.min(minX, a[0], b[0]);
         maxX = Math.max(maxX, a[0], b[0]);
         minY = Math.min(minY, a[1], b[1]);
@@ -475,9 +482,9 @@ export class Canvas {
     if (segs.length === 0 || right <= left || bottom <= top) return;
     // Each segment marks the pixels near it; the strongest mark of a pixel is its coverage.
     const span = right - left;
+    // acc holds one cell per pixel of the box [left, right) x [top, bottom), row by row.
     const acc = new Float32Array(span * (bottom - top));
-    for (let i = 0; i < segs.length; i += 4) {
-      const [ax, ay, bx, by] = [segs[i], segs[i + 1], segs[i + 2], segs[i + 3]];
+    for (const [ax, ay, bx, by] of segs) {
       const x0 = Math.max(left, Math.floor(Math.min(ax, bx) - half - 1));
       const x1 = Math.min(right, Math.ceil(Math.max(ax, bx) + half + 1));
       const y0 = Math.max(top, Math.floor(Math.min(ay, by) - half - 1));
@@ -488,13 +495,13 @@ export class Canvas {
           const c = half - d + 0.5;
           if (c <= 0) continue;
           const k = (y - top) * span + (x - left);
-          if (c > acc[k]) acc[k] = c >= 1 ? 1 : c;
+          if (c > acc[k]!) acc[k] = c >= 1 ? 1 : c;
         }
       }
     }
     for (let y = top; y < bottom; y++) {
       for (let x = left; x < right; x++) {
-        const c = acc[(y - top) * span + (x - left)];
+        const c = acc[(y - top) * span + (x - left)]!;
         if (c > 0) this.paint(x, y, fill, c);
       }
     }
@@ -551,10 +558,11 @@ export class Canvas {
     if (options.opaque) {
       // Hand the encoder RGB rows as they are to be written, so it need not convert them.
       data = Buffer.alloc(this.width * this.height * 3);
+      // The canvas holds four bytes a pixel: i + 2 stays inside it.
       for (let i = 0, o = 0; i < this.data.length; i += 4, o += 3) {
-        data[o] = this.data[i];
-        data[o + 1] = this.data[i + 1];
-        data[o + 2] = this.data[i + 2];
+        data[o] = this.data[i]!;
+        data[o + 1] = this.data[i + 1]!;
+        data[o + 2] = this.data[i + 2]!;
       }
     }
     png.data = data;
@@ -574,6 +582,8 @@ export class Canvas {
 type Glyph = { width: number; strokes: Point[][] };
 
 const O = (cx: number, rx: number): Point[] => arcPoints(cx, 0.5, rx, 0.5, 0, 360, 48);
+/** Also drawn for characters the font lacks. */
+const SPACE: Glyph = { width: 0.3, strokes: [] };
 
 const FONT: Record<string, Glyph> = {
   A: {
@@ -916,7 +926,7 @@ const FONT: Record<string, Glyph> = {
       ],
     ],
   },
-  ' ': { width: 0.3, strokes: [] },
+  ' ': SPACE,
 };
 
 /** Whether the built-in font draws this character (letters in either case). */
@@ -933,7 +943,7 @@ function layoutText(
   const glyphs: { strokes: Point[][]; offset: number }[] = [];
   let offset = 0;
   for (const char of text.toUpperCase()) {
-    const glyph = FONT[char] ?? FONT[' '];
+    const glyph = FONT[char] ?? SPACE;
     if (glyphs.length > 0) offset += spacing;
     glyphs.push({ strokes: glyph.strokes, offset });
     offset += glyph.width + weight;

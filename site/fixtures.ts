@@ -3,6 +3,8 @@
 // Everything is computed from the day and the options alone (no randomness), so a test can
 // rely on what the stand-in sends.
 
+import { itemAt } from './itemAt';
+
 export type SiteData = {
   /** /mobiles2/accueil.php: 8 elements told apart by position. */
   accueil: unknown[];
@@ -204,7 +206,7 @@ function makeSeason(length: number, day: DayFn): { matches: Match[]; todayIndex:
   const matches: Match[] = new Array(length);
   for (let i = 0; i < length; i++) {
     const round = Math.floor(i / OPPONENTS.length);
-    const opponent = OPPONENTS[i % OPPONENTS.length];
+    const opponent = itemAt(OPPONENTS, i % OPPONENTS.length);
     const home = (i + round + todayIndex) % 2 === 0;
     const jitter = step === 7 && i !== todayIndex ? between(-1, 1, SALT.jitter, i) : 0;
     // A postponed match, still waiting for its new date, a few rounds after today.
@@ -266,7 +268,7 @@ function avantMatch(match: Match): string {
 /** Four quarter scores adding up to the final score. */
 function quarters(total: number, ...parts: number[]): number[] {
   const q = [0, 1, 2].map((n) => Math.floor(total / 4) + between(-5, 5, SALT.quarter, n, ...parts));
-  return [...q, total - q[0] - q[1] - q[2]];
+  return [...q, q.reduce((rest, score) => rest - score, total)];
 }
 
 function resumeMatch(match: Match, club: number[], other: number[]): string {
@@ -289,14 +291,18 @@ function statistiquesMatch(match: Match): string {
   const total = match.score!.club;
   const weights = PLAYERS.map((_, n) => between(1, 10, SALT.player, match.index, n) * (10 - n));
   const weightSum = weights.reduce((a, b) => a + b, 0);
-  const points = weights.map((w) => Math.floor((total * w) / weightSum));
-  points[0] += total - points.reduce((a, b) => a + b, 0);
+  const shares = weights.map((w) => Math.floor((total * w) / weightSum));
+  // The first player also scores what rounding the shares down left over.
+  const leftOver = total - shares.reduce((a, b) => a + b, 0);
+  const points = shares.map((share, n) => (n === 0 ? share + leftOver : share));
   const rebounds = PLAYERS.map((_, n) => between(0, 9, SALT.rebounds, match.index, n));
   const assists = PLAYERS.map((_, n) => between(0, 7, SALT.assists, match.index, n));
-  const rows = PLAYERS.map(
-    (player, n) =>
-      `<tr><td>${player}</td><td>${MINUTES[n]}</td><td>${points[n]}</td><td>${rebounds[n]}</td><td>${assists[n]}</td><td>${points[n] + rebounds[n] + assists[n] - 2}</td></tr>`,
-  );
+  const rows = PLAYERS.map((player, n) => {
+    const scored = itemAt(points, n);
+    const rebounded = itemAt(rebounds, n);
+    const assisted = itemAt(assists, n);
+    return `<tr><td>${player}</td><td>${itemAt(MINUTES, n)}</td><td>${scored}</td><td>${rebounded}</td><td>${assisted}</td><td>${scored + rebounded + assisted - 2}</td></tr>`;
+  });
   const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
   return [
     '<p>Statistiques individuelles de Quarvelle Cambrelot Basket</p>',
@@ -331,8 +337,8 @@ function liveMatch(match: Match, club: number[], other: number[]): string {
     },
   ];
   steps.forEach((label, n) => {
-    c += club[n];
-    o += other[n];
+    c += itemAt(club, n);
+    o += itemAt(other, n);
     posts.push({
       minute: 25 * (n + 1),
       user: n === 1 ? 'Le Courrier de Quarvelle' : CLUB_FULL_NAME,
@@ -741,9 +747,9 @@ export function makeSiteData(today: Date, options: FixtureOptions): SiteData {
     lastMatch ? { ...lastMatch } : {},
     nextMatch ? { ...nextMatch } : {},
     ...webtv.slice(0, 2).map(({ id, video, label }) => ({ id, video, label })),
-    newsItem(articles[0]),
-    options.pub ? advertisement(now) : newsItem(articles[1]),
-    newsItem(articles[2]),
+    newsItem(itemAt(articles, 0)),
+    options.pub ? advertisement(now) : newsItem(itemAt(articles, 1)),
+    newsItem(itemAt(articles, 2)),
     {
       billetterie: 'https://billetterie.quarvelle-cambrelot-basket.fr',
       boutique: 'https://boutique.quarvelle-cambrelot-basket.fr',

@@ -16,6 +16,7 @@ import {
   withAlpha,
 } from './draw';
 import { basketball, drawClubLogo, shieldOutline } from './emblems';
+import { itemAt } from './itemAt';
 
 const CLUB_LOGO = '/images/equipes/logo-VKT.png';
 const UPLOADS = '/upload/UserFiles/';
@@ -92,7 +93,7 @@ function randomFor(text: string): () => number {
 }
 
 function pick<T>(rand: () => number, items: readonly T[]): T {
-  return items[Math.floor(rand() * items.length)];
+  return itemAt(items, Math.floor(rand() * items.length));
 }
 
 /** Up to three capitals standing for a name such as "stade-nord" or "ABC_Lyon". */
@@ -103,8 +104,9 @@ export function initialsOf(name: string): string {
     .split(/[^a-z0-9]+/i)
     .map((w) => [...w].filter((c) => hasGlyph(c)).join(''))
     .filter((w) => w.length > 0 && w.toLowerCase() !== 'logo');
-  if (words.length === 0) return 'B';
-  if (words.length === 1) return words[0].slice(0, 3).toUpperCase();
+  const [first] = words;
+  if (first === undefined) return 'B';
+  if (words.length === 1) return first.slice(0, 3).toUpperCase();
   return words
     .slice(0, 3)
     .map((w) => w[0])
