@@ -369,7 +369,7 @@ const pictures: [string, () => Canvas][] = [
   ['assets/images/icon-photo.png', iconPhoto],
   ['assets/images/retweet.png', repost],
   ['assets/images/favorite.png', heart],
-  ['src/screens/components/img/back_screen.png', homeBackground],
+  ['src/screens/home/img/back_screen.png', homeBackground],
   ['assets/icon.png', appIcon],
   ['assets/adaptive-icon.png', adaptiveForeground],
   ['assets/splash-icon.png', splash],
