@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, PORTRAIT } from '../e2e/browser';
 import { buildWeb } from '../site/buildWeb';
 import { freePort } from '../site/freePort';
+import { itemAt } from '../site/itemAt';
 import { startStandIn } from '../site/server';
 import { openingRow } from '../src/screens/calendar/openingRow';
 
@@ -98,7 +99,9 @@ async function measure(browser: Browser, url: string, label: string): Promise<Ru
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return sorted.length % 2
+    ? itemAt(sorted, mid)
+    : (itemAt(sorted, mid - 1) + itemAt(sorted, mid)) / 2;
 };
 
 async function main() {
@@ -114,7 +117,7 @@ async function main() {
       try {
         const season = site.data.calendrier as Match[];
         const opening = openingRow(season, new Date());
-        const label = rowLabel(season[opening]);
+        const label = rowLabel(itemAt(season, opening));
         for (let i = 0; i < WARM_UPS; i++) await measure(browser, site.url, label);
         const runs: Run[] = [];
         for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, site.url, label));
@@ -140,15 +143,15 @@ async function main() {
     await browser.close();
   }
 
-  const base = results[0];
+  const base = itemAt(results, 0);
   console.log('\nSeason    median ms   rows at opening   rows settled   ratio to 30');
   for (const r of results) {
     console.log(
       `${String(r.length).padStart(6)}  ${r.ms.toFixed(1).padStart(10)}  ${String(r.rows).padStart(16)}  ${String(r.settledRows).padStart(13)}  ${(r.ms / base.ms).toFixed(2).padStart(12)}`,
     );
   }
-  const ratio1000 = results[1].ms / base.ms;
-  const ratio10000 = results[2].ms / base.ms;
+  const ratio1000 = itemAt(results, 1).ms / base.ms;
+  const ratio10000 = itemAt(results, 2).ms / base.ms;
   console.log(`\nratio 1,000 / 30:  ${ratio1000.toFixed(2)} (target <= ${TARGET_RATIO})`);
   console.log(`ratio 10,000 / 30: ${ratio10000.toFixed(2)}`);
   const sameRows = results.every((r) => r.rows === base.rows);

@@ -6,6 +6,7 @@
 
 import { performance } from 'node:perf_hooks';
 
+import { itemAt } from '../site/itemAt';
 import { handleIframeCalameo } from '../src/content/html/calameo';
 import { containsCalameoIframe, containsTable } from '../src/content/html/detectors';
 import { prepareRichTextFor } from '../src/content/html/rewrite';
@@ -81,7 +82,7 @@ function pipeline(html: string): number {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return itemAt(sorted, Math.floor(sorted.length / 2));
 }
 
 function timeOf(html: string): number {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { itemAt } from '../site/itemAt';
 import { openingRow } from '../src/screens/calendar/openingRow';
 import { LANDSCAPE, loggedEvents, openApp, openFromMenu, withBrowserAndSite } from './browser';
 
@@ -26,7 +27,7 @@ test('the menu opens the calendar on the next match; a row opens its match', asy
     await page.getByText('Chargement....', { exact: true }).waitFor();
 
     const season = env.site.data.calendrier as Match[];
-    const next = season[openingRow(season, new Date())];
+    const next = itemAt(season, openingRow(season, new Date()));
     const row = page.getByRole('button', { name: rowLabel(next), exact: true });
     await row.waitFor();
     await page.getByText('Chargement....', { exact: true }).waitFor({ state: 'detached' });

@@ -241,8 +241,8 @@ describe('what the fragment may do', () => {
       overflow: 'auto',
       font: '"Open Sans"',
     });
-    assert.equal(boxes[1].scrolls, false);
-    assert.ok(boxes[1].height < 300);
+    assert.equal(boxes[1]!.scrolls, false);
+    assert.ok(boxes[1]!.height < 300);
     assert.equal(await page.locator('iframe').count(), 0);
     await shown.context.close();
   });

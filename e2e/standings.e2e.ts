@@ -53,7 +53,7 @@ test('in portrait: six column titles, and the club row in bold', async () => {
     Array(6).fill('700'),
   );
   const clubPos = siteRows().find((row) => row.equipe === CLUB)?.pos;
-  assert.equal(club[0].text, ` ${clubPos}`);
+  assert.equal(club[0]!.text, ` ${clubPos}`);
   const other = await rowOf(page, siteRows().find((row) => row.equipe !== CLUB)!.equipe);
   assert.deepEqual(
     other.map((c) => c.weight),
