@@ -31,13 +31,15 @@ export function firebaseFiles(
   projectRoot: string,
   exists: (path: string) => boolean = existsSync,
 ): FirebaseFiles | null {
-  const found = FILES.map(({ platform, setting, fallback }) => {
+  const check = ({ platform, setting, fallback }: (typeof FILES)[number]) => {
     const given = env[setting];
     const path = given === undefined || given === '' ? fallback : given;
     const present = exists(resolve(projectRoot, path));
     if (!present && path !== fallback) throw new SettingError(setting, path, 'no such file');
     return { platform, setting, path, present };
-  });
+  };
+  // Android's file, then iOS's, as FILES lists them.
+  const found = [check(FILES[0]), check(FILES[1])] as const;
   if (found.every((file) => !file.present)) return null;
   const missing = found.find((file) => !file.present);
   if (missing) {

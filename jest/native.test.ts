@@ -97,7 +97,7 @@ function copyProject(): string {
   copies.push(copy);
   cpSync(ROOT, copy, {
     recursive: true,
-    filter: (source) => !NOT_COPIED.has(relative(ROOT, source).split(sep)[0]),
+    filter: (source) => !NOT_COPIED.has(relative(ROOT, source).split(sep)[0] ?? ''),
   });
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
