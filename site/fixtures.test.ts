@@ -5,6 +5,7 @@ import {
   picturePaths,
   type SiteData,
 } from './fixtures';
+import { itemAt } from './itemAt';
 
 type Row = Record<string, unknown>;
 
@@ -30,8 +31,8 @@ const isNumber = (v: unknown) =>
 function advertisementParts(content: string): { src: string; link: string } {
   const marker = '<img src="';
   const afterSrc = content.split(marker)[1] ?? '';
-  const src = afterSrc.split('" alt')[0];
-  const link = (content.split('alt="')[1] ?? '').split('"')[0];
+  const src = afterSrc.split('" alt')[0] ?? '';
+  const link = (content.split('alt="')[1] ?? '').split('"')[0] ?? '';
   return { src, link };
 }
 
@@ -47,7 +48,7 @@ describe('season calendar', () => {
     expect([...dates].sort()).toEqual(dates);
 
     const firstUnplayed = calendar.findIndex((m) => m.resultat === undefined);
-    expect(calendar[firstUnplayed].date).toBe(localDay(TODAY));
+    expect(itemAt(calendar, firstUnplayed).date).toBe(localDay(TODAY));
     for (const match of calendar.slice(0, firstUnplayed)) {
       expect(match.resultat).toMatch(/^\d{2,3}-\d{2,3}$/);
       expect(String(match.date) <= localDay(TODAY)).toBe(true);
@@ -85,7 +86,7 @@ describe('season calendar', () => {
       if (length === 0) return;
       const firstUnplayed = matches.findIndex((m) => m.resultat === undefined);
       expect(firstUnplayed).toBe(Math.floor(length / 2));
-      expect(matches[firstUnplayed].date).toBe(localDay(TODAY));
+      expect(itemAt(matches, firstUnplayed).date).toBe(localDay(TODAY));
       const dates = matches.map((m) => m.date).filter((d): d is string => d !== undefined);
       expect([...dates].sort()).toEqual(dates);
       for (const card of rows(season.accueil.slice(0, 2)).filter((c) => 'id' in c)) {
@@ -114,41 +115,43 @@ describe('home feed', () => {
       rows(data.webtv.slice(0, 2)).map((v) => v.id),
     );
     const articles = rows(data.articles);
-    expect([feed[4].id, feed[6].id]).toEqual([articles[0].id, articles[2].id]);
-    for (const item of [feed[4], feed[6]]) {
+    expect([feed[4]!.id, feed[6]!.id]).toEqual([itemAt(articles, 0).id, itemAt(articles, 2).id]);
+    for (const item of [feed[4]!, feed[6]!]) {
       expect(item.icon).toMatch(/^\/images\/actualites\/\d+\.png$/);
       expect(isNumber(item.date)).toBe(true);
     }
 
     if (pub) {
-      expect(feed[5].categ).toBe('Pub');
-      const { src, link } = advertisementParts(String(feed[5].content));
+      expect(feed[5]!.categ).toBe('Pub');
+      const { src, link } = advertisementParts(String(feed[5]!.content));
       expect(src).toBe('/upload/UserFiles/images/pub-partenaire.png');
       expect(link).toMatch(/^https:\/\/[^"\s]+$/);
     } else {
-      expect(feed[5].categ).not.toBe('Pub');
-      expect(feed[5].id).toBe(articles[1].id);
+      expect(feed[5]!.categ).not.toBe('Pub');
+      expect(feed[5]!.id).toBe(itemAt(articles, 1).id);
     }
-    expect(feed[7].billetterie).toMatch(/^https:\/\//);
-    expect(feed[7].boutique).toMatch(/^https:\/\//);
+    expect(feed[7]!.billetterie).toMatch(/^https:\/\//);
+    expect(feed[7]!.boutique).toMatch(/^https:\/\//);
   });
 });
 
 describe('match pages', () => {
   const calendar = rows(data.calendrier);
-  const pages = calendar.map((m) => data.matchs[String(m.id)] as Row);
+  const pages = calendar.map((match) => ({ match, page: data.matchs[String(match.id)] as Row }));
+  const pagesWhere = (keep: (match: Row) => boolean) =>
+    pages.filter(({ match }) => keep(match)).map(({ page }) => page);
 
   it('has a page for every match, with the logo path written without its leading slash', () => {
-    pages.forEach((page, n) => {
+    for (const { match, page } of pages) {
       expect(page).toBeDefined();
-      expect(page.lieu).toBe(calendar[n].lieu);
-      if ('photo' in calendar[n]) expect('/' + String(page.photo)).toBe(calendar[n].photo);
+      expect(page.lieu).toBe(match.lieu);
+      if ('photo' in match) expect('/' + String(page.photo)).toBe(match.photo);
       else expect(page.photo).toBeUndefined();
-    });
+    }
   });
 
   it('gives future matches their pre-match text only, with an unquoted Calameo frame', () => {
-    const future = pages.filter((_, n) => calendar[n].resultat === undefined);
+    const future = pagesWhere((match) => match.resultat === undefined);
     for (const page of future) {
       expect(
         Object.keys(page).filter((k) =>
@@ -161,7 +164,7 @@ describe('match pages', () => {
   });
 
   it("gives played matches their sections, live posts as JSON text in the posts' own time form", () => {
-    const played = pages.filter((_, n) => calendar[n].resultat !== undefined);
+    const played = pagesWhere((match) => match.resultat !== undefined);
     const complete = played.filter(
       (p) => p.avant && p.resume && p.statistiques && (p.photos as unknown[]).length > 0,
     );
@@ -212,7 +215,7 @@ describe('standings', () => {
       expect(Number(pts)).toBe(2 * Number(v) + Number(d));
       expect(Number(mj)).toBe(Number(v) + Number(d));
       expect(row.ga).toBe(Number(plus) - Number(moins));
-      if (n > 0) expect(Number(pts)).toBeLessThanOrEqual(Number(table[n - 1].pts));
+      if (n > 0) expect(Number(pts)).toBeLessThanOrEqual(Number(itemAt(table, n - 1).pts));
     });
     expect(table.some((r) => typeof r.pts === 'string')).toBe(true);
   });
@@ -221,7 +224,9 @@ describe('standings', () => {
     const club = table.find((r) => r.equipe === CLUB_FULL_NAME)!;
     const played = rows(data.calendrier).filter((m) => m.resultat !== undefined);
     const wins = played.filter((m) => {
-      const [host, visitor] = String(m.resultat).split('-').map(Number);
+      const scores = String(m.resultat).split('-').map(Number);
+      const host = itemAt(scores, 0);
+      const visitor = itemAt(scores, 1);
       return m.lieu === 'Extérieur' ? visitor > host : host > visitor;
     });
     expect([Number(club.mj), club.v]).toEqual([played.length, wins.length]);
@@ -272,7 +277,7 @@ describe('web TV, news, partners and contacts', () => {
   });
 
   it('has one contact record in the forms the contacts screen splits', () => {
-    const [contact] = rows(data.contacts);
+    const contact = itemAt(rows(data.contacts), 0);
     expect(String(contact.cooClient).split(';; ')).toHaveLength(3);
     expect(contact.telClient).toMatch(/^02(\.\d{2}){4}$/);
     expect(contact.urlClient).toMatch(/^https:\/\//);
@@ -293,7 +298,7 @@ describe('picturePaths', () => {
     for (const p of rows(site.partenaires)) {
       if (typeof p.logo === 'string') paths.push(p.logo.slice(HOST.length));
     }
-    paths.push(advertisementParts(String(rows(site.accueil)[5].content)).src);
+    paths.push(advertisementParts(String(itemAt(rows(site.accueil), 5).content)).src);
     return paths;
   }
 

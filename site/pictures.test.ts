@@ -14,7 +14,7 @@ function digest(bytes: Buffer | undefined): string | undefined {
   return bytes && createHash('sha256').update(bytes).digest('hex');
 }
 
-function alphaAt(png: PNG, x: number, y: number): number {
+function alphaAt(png: PNG, x: number, y: number): number | undefined {
   return png.data[(y * png.width + x) * 4 + 3];
 }
 

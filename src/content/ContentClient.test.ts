@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
 import { withStandIn } from '../../jest/standIn';
+import { itemAt } from '../../site/itemAt';
 import { ContentClient } from './ContentClient';
 import { recordPath } from './endpoints';
 import type { Outcome } from './outcome';
@@ -35,7 +36,7 @@ describe('ContentClient against the stand-in', () => {
     ['a body that is not JSON is a failure', { kind: 'not-json' as const }, false],
   ])('%s', async (_name, fault, ok) => {
     site().setFault('/mobiles2/contacts.php', fault);
-    const [outcome] = await request('/mobiles2/contacts.php');
+    const outcome = itemAt(await request('/mobiles2/contacts.php'), 0);
     expect(outcome.ok).toBe(ok);
     if (outcome.ok) expect(outcome.value).toEqual(site().data.contacts);
     else expect(outcome.problem).toBe('bad-data');
@@ -44,7 +45,7 @@ describe('ContentClient against the stand-in', () => {
   it('sends a GET with exactly one header of its own', async () => {
     const before = site().requests.length;
     await request('/mobiles2/partenaires.php');
-    const [sent] = site().requests.slice(before);
+    const sent = itemAt(site().requests.slice(before), 0);
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe('/mobiles2/partenaires.php');
     expect(sent.headers['cache-control']).toBe('no-cache');

@@ -68,6 +68,6 @@ describe('what a screen takes and gives back', () => {
     await renderApp();
     await act(() => appNavigation.navigate('ClassementScreen'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0][0]).toBe("Vous n'avez pas d'accès à internet !");
+    expect(alert.mock.calls[0]![0]).toBe("Vous n'avez pas d'accès à internet !");
   });
 });

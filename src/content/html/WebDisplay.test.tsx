@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
 import WebDisplay from './WebDisplay';
@@ -160,7 +161,7 @@ describe('WebDisplay', () => {
             <WebDisplay use={use} html={wide} orientation={orientation} />
           </SafeAreaInsetsContext.Provider>,
         );
-        widths.push(frames()[0].width);
+        widths.push(itemAt(frames(), 0).width);
         await unmount();
       }
       expect(widths).toEqual([avant, resume]);
@@ -210,11 +211,11 @@ describe('WebDisplay', () => {
 
     it('keeps its layout and its web views while the window keeps its width', async () => {
       const { rerender } = await show('avant', CALAMEO, 'LANDSCAPE');
-      const first = webViews()[0].props.source;
-      expect(frames()[0].height).toBeCloseTo(199.69, 1);
+      const first = itemAt(webViews(), 0).props.source;
+      expect(itemAt(frames(), 0).height).toBeCloseTo(199.69, 1);
       await rerender(<WebDisplay use="avant" html={`${CALAMEO}`} orientation="PORTRAIT" />);
-      expect(webViews()[0].props.source).toBe(first);
-      expect(frames()[0].height).toBeCloseTo(199.69, 1);
+      expect(itemAt(webViews(), 0).props.source).toBe(first);
+      expect(itemAt(frames(), 0).height).toBeCloseTo(199.69, 1);
       expect(webViewsMounted).toHaveLength(1);
     });
 

@@ -17,7 +17,9 @@ describe('scopeCssRules', () => {
 
   it('leaves no rule of the table style sheet outside the box', () => {
     const scoped = scopeCssRules(STATS_TABLE_CSS_RULES, '.box');
-    const selectors = scoped.split('\n').flatMap((rule) => rule.split(' { ')[0].split(', '));
+    const selectors = scoped
+      .split('\n')
+      .flatMap((rule) => (rule.split(' { ')[0] ?? '').split(', '));
     expect(selectors.length).toBeGreaterThan(10);
     expect(selectors.filter((s) => s !== '.box' && !s.startsWith('.box '))).toEqual([]);
     expect(scoped).toContain('.box { font-family: "Open Sans"; background-color: transparent; }');

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderApp } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
 import { appNavigation, navigationRef, stackRouteNames } from '../../navigation/navigation';
@@ -76,7 +77,7 @@ describe('the calendar', () => {
       name: 'Aller au match Équipe 7 vs Quarvelle ',
     });
     const row8 = screen.getByRole('button', { name: 'Aller au match Quarvelle vs Équipe 8 ' });
-    const [year, month, day] = String(SEASON[7].date).split('-');
+    const [year, month, day] = String(itemAt(SEASON, 7).date).split('-');
     for (const [row, place] of [
       [row7, 'Extérieur'],
       [row8, 'Salle Jean-Moulin'],

@@ -1,3 +1,4 @@
+import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { buildEntries, readCalendar, type CalendarEntry } from './readCalendar';
 
@@ -9,7 +10,7 @@ const club = {
 const CLUB_LOGO = 'https://club.example/images/equipes/logo-VKT.png';
 const VERNOUX = '/images/equipes/vernoux.png';
 
-const one = (record: unknown): CalendarEntry => buildEntries([record], club)[0];
+const one = (record: unknown): CalendarEntry => itemAt(buildEntries([record], club), 0);
 
 describe('buildEntries', () => {
   it.each([
@@ -164,7 +165,7 @@ describe('readCalendar', () => {
 
   it('builds image addresses on the site the app talks to', () => {
     const reading = readCalendar([{ id: 1, photo: VERNOUX }], now);
-    expect(reading.ok && reading.value.calendrier[0].imageVisitor).toBe(config.siteUrl + VERNOUX);
+    expect(reading.ok && reading.value.calendrier[0]?.imageVisitor).toBe(config.siteUrl + VERNOUX);
   });
 
   it.each([

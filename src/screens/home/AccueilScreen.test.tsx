@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { analyticsEvents } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { formatEpochDate, formatMatchDate, formatScore } from '../../content/format';
 import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
@@ -66,7 +67,7 @@ async function renderHome() {
 const requestsTo = (path: string) => site().requests.filter((r) => r.path === path).length;
 
 function topRoute() {
-  const stack = navigationRef.getRootState()?.routes[0].state;
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
   const top = stack?.routes[stack.routes.length - 1];
   return { name: top?.name, params: top?.params };
 }
@@ -213,7 +214,7 @@ describe('Home in portrait', () => {
     expect(pictureUris(ad)).toEqual([
       `${config.siteUrl}/upload/UserFiles/images/pub-partenaire.png`,
     ]);
-    expect(heightOf(hostsOf(ad, 'Image')[0])).toBe(startup.S / 6);
+    expect(heightOf(itemAt(hostsOf(ad, 'Image'), 0))).toBe(startup.S / 6);
     expect(screen.queryByText(advertisement.label)).toBeNull();
     expect(buttonNames().slice(-3)).toEqual([
       `Ouvrir l'actualité ${String(at(4).label)}`,
@@ -273,7 +274,9 @@ describe('taps', () => {
 
   it.each([0, 1])('on video thumbnail %d open the video with its id', async (index) => {
     await renderHome();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Aller à la vidéo' })[index]);
+    await fireEvent.press(
+      itemAt(screen.getAllByRole('button', { name: 'Aller à la vidéo' }), index),
+    );
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'VideoScreen']));
     expect(topRoute().params).toEqual({ id: at(2 + index).id, retour: 'AccueilScreen' });
   });
@@ -354,7 +357,7 @@ describe('the load and the splash screen', () => {
     set();
     await renderApp();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-    expect(alertSpy.mock.calls[0][0]).toBe(OFFLINE_TITLE);
+    expect(alertSpy.mock.calls[0]![0]).toBe(OFFLINE_TITLE);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(debugSpy.mock.calls.some((c) => c.includes(FEED))).toBe(true);
     expect(screen.getByRole('button', { name: 'Ouvrir menu' })).toBeTruthy();
