@@ -4,6 +4,7 @@
 // configuration.
 import DOMPurify, { type Config } from 'dompurify';
 
+import { FRAME_SANDBOX, SITE_REFERRER_POLICY } from '../../platform/webFrame';
 import { webDisplaySetting, type WebDisplayUse } from './webDisplayConfig';
 import { STATS_TABLE_CLASS } from './webStyles';
 
@@ -40,18 +41,10 @@ export const WEB_PURIFY_CONFIG = {
 const FRAME_SOURCE = /^(?:https?:)?\/\/[^/]/i;
 
 /**
- * What the embedded pages may do: run their own scripts in their own origin, open their pages
- * in new tabs and present (Calameo and YouTube players need these); they can never navigate
- * the app's page.
- */
-export const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation';
-
-/**
  * The fragment as it may enter the page for `use`. Frames that the configuration does not show,
  * or whose source is not a web address, are taken out. A frame sent the club site as Referer
- * on the phones gets the policy "origin": the page's origin, without path, which is the site's
- * own where the app is served by the site. Each statistics table is put in a box of its own.
+ * on the phones gets the page's origin (see SITE_REFERRER_POLICY), and every frame the
+ * sandbox of FRAME_SANDBOX. Each statistics table is put in a box of its own.
  */
 export function sanitizeForWeb(html: string, use: WebDisplayUse): string {
   // Without a DOM there is no way to check the fragment: nothing of it is let through.
@@ -66,7 +59,7 @@ export function sanitizeForWeb(html: string, use: WebDisplayUse): string {
       frame.remove();
       continue;
     }
-    frame.setAttribute('referrerpolicy', setting.referer ? 'origin' : 'no-referrer');
+    frame.setAttribute('referrerpolicy', setting.referer ? SITE_REFERRER_POLICY : 'no-referrer');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
   }
   for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
