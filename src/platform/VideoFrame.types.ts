@@ -1,0 +1,8 @@
+export type VideoFrameProps = {
+  /** The player page's address. */
+  uri: string;
+  /** The accessibility label of the player. */
+  label: string;
+  width: number;
+  height: number;
+};
