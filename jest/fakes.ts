@@ -1,4 +1,6 @@
 // Recording fakes of the platform services that cannot run under Jest.
+import type { AppStateStatus } from 'react-native';
+
 import type { AppNavigation } from '../src/navigation/navigation';
 import type { AnalyticsPort, EventParams } from '../src/platform/analytics.types';
 
@@ -14,6 +16,7 @@ export const fakeAnalytics: AnalyticsPort = {
 export function resetFakes() {
   analyticsEvents.length = 0;
   systemBackPresses.length = 0;
+  fakeAppState.currentState = 'active';
 }
 
 // The hardware back key: handlers asked latest first, as the system does.
@@ -52,4 +55,26 @@ export function recordingNavigation() {
     closeDrawer: () => void calls.push(['closeDrawer']),
   };
   return { navigation, calls };
+}
+
+// The app's foreground state: "active" at the start of each test, changed with setForeground.
+const foregroundListeners = new Set<(state: AppStateStatus) => void>();
+
+export const fakeAppState = {
+  currentState: 'active' as AppStateStatus,
+  addEventListener(type: string, listener: (state: AppStateStatus) => void) {
+    if (type === 'change') foregroundListeners.add(listener);
+    return { remove: () => void foregroundListeners.delete(listener) };
+  },
+};
+
+/** The app goes to this state, as the system reports it ("active", "inactive", "background"). */
+export function setForeground(state: AppStateStatus): void {
+  fakeAppState.currentState = state;
+  for (const listener of [...foregroundListeners]) listener(state);
+}
+
+/** How many foreground subscriptions are taken and not yet released. */
+export function foregroundListenerCount(): number {
+  return foregroundListeners.size;
 }

@@ -64,5 +64,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, mounted };
 });
 
+// The foreground state, which React Native's preset leaves without a value or events.
+{
+  const { AppState } = require('react-native');
+  const { fakeAppState } = require('./fakes');
+  Object.defineProperty(AppState, 'currentState', {
+    configurable: true,
+    get: () => fakeAppState.currentState,
+  });
+  AppState.addEventListener = fakeAppState.addEventListener;
+}
+
 // The system's URL opener answers with a promise, as it does on the phones.
 (require('react-native').Linking.openURL as jest.Mock).mockResolvedValue(true);
