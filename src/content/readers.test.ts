@@ -2,6 +2,8 @@
 import { readCalendar } from '../screens/calendar/readCalendar';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
 import { readStandings } from '../screens/standings/readStandings';
+import { readVideo } from '../screens/video/readVideo';
+import { readWebTV } from '../screens/webtv/readWebTV';
 
 const scalars: unknown[] = [
   null,
@@ -52,6 +54,8 @@ describe.each([
   ['readHomeFeed', readHomeFeed],
   ['readCalendar', (value: unknown) => readCalendar(value)],
   ['readStandings', readStandings],
+  ['readWebTV', readWebTV],
+  ['readVideo', readVideo],
 ])('%s', (_name, read) => {
   it('gives a state or a failure for any JSON value', () => {
     for (const value of oddValues) {

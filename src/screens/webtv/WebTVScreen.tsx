@@ -1,5 +1,80 @@
-import { MenuScreen } from '../components/MenuScreen';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { endpoints } from '../../content/endpoints';
+import { useContent } from '../../content/useContent';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { startup } from '../../window/HelperScreen';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { readWebTV, type WebTVVideo } from './readWebTV';
+import { WebTVList } from './WebTVList';
+import { GRID_GAP, gridBottomSpace, webTVGrid } from './webtvLayout';
+
+const name = 'WebTV';
+
+// Tiles are known by their place in the list.
+const keyOf = (_item: WebTVVideo, index: number) => String(index);
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 export default function WebTVScreen() {
-  return <MenuScreen name="WebTV" event="WebTV" />;
+  const { navigation, orientation } = useScreenLifecycle({ event: 'WebTV', back: 'home' });
+  // Nothing is drawn under the bar until the list has arrived: an empty grid.
+  const [videos, setVideos] = useState<WebTVVideo[] | null>(null);
+  useContent(endpoints.webtv, readWebTV, { start: 'shown', onApply: setVideos });
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const grid = webTVGrid(orientation, width, insets, startup.S);
+  const renderItem: ListRenderItem<WebTVVideo> = useCallback(
+    ({ item }) => (
+      <WebTVList
+        item={item}
+        orientation={orientation}
+        navigation={navigation}
+        windowWidth={width}
+      />
+    ),
+    [orientation, navigation, width],
+  );
+  return (
+    <View style={styles.screen}>
+      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      {/* One grid per column count: turning the device builds it anew, at its top. */}
+      {videos !== null && (
+        <FlatList
+          key={grid.columns}
+          testID="webtv-grid"
+          style={styles.grid}
+          contentContainerStyle={[
+            styles.content,
+            { paddingLeft: grid.paddingLeft, paddingRight: grid.paddingRight },
+          ]}
+          columnWrapperStyle={styles.row}
+          numColumns={grid.columns}
+          data={videos}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={RowGap}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  grid: { flex: 1 },
+  content: { paddingTop: GRID_GAP, paddingBottom: gridBottomSpace(Platform.OS) },
+  row: { gap: GRID_GAP },
+  rowGap: { height: GRID_GAP },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { pressBack } from '../../../jest/fakes';
+import { renderApp, setWindow } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import {
+  OFFLINE_TITLE,
+  openFromMenu,
+  requestsTo,
+  spyOnAlerts,
+  topRoute,
+} from '../../../jest/toolkit';
+import { stackRouteNames } from '../../navigation/navigation';
+import { startup } from '../../window/HelperScreen';
+
+// Seven videos: rows of 3, 3 and 1 in portrait, of 4 and 3 otherwise.
+const site = withStandIn({
+  data: (generated) => ({ ...generated, webtv: generated.webtv.slice(0, 7) }),
+});
+
+const WEBTV = '/mobiles2/webtv.php';
+
+type Video = { id: number | string; label: string; video: string };
+const videos = () => site().data.webtv as Video[];
+
+// The tiles' labels end in a blank, which the name matcher trims; Home's thumbnails have no title.
+const tiles = () => screen.queryAllByRole('button', { name: /^Aller à la vidéo \S/ });
+const tileLabels = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
+const sizeOf = (node: TestInstance) => {
+  const { width, height } = StyleSheet.flatten(node.props.style);
+  return { width, height };
+};
+const pictureOf = (tile: TestInstance) =>
+  tile.queryAll((n) => n.type === 'Image').map((image) => image.props.source.uri as string);
+
+/** How many tiles each row of the grid holds, top to bottom. */
+function rowLengths(): number[] {
+  const rows = new Map<TestInstance | null, number>();
+  for (const tile of tiles()) rows.set(tile.parent, (rows.get(tile.parent) ?? 0) + 1);
+  return [...rows.values()];
+}
+
+async function openWebTV() {
+  await renderApp();
+  await openFromMenu('WebTVScreen', 'WebTV');
+  await waitFor(() => expect(tiles()).toHaveLength(videos().length));
+}
+
+let alerts: ReturnType<typeof spyOnAlerts>;
+beforeEach(async () => {
+  alerts = spyOnAlerts();
+  await setWindow(390, 844);
+});
+afterEach(() => {
+  alerts.restore();
+  site().setFault(WEBTV, null);
+});
+
+describe('the web TV grid', () => {
+  it('shows one tile per video, in the order sent, labelled with its title', async () => {
+    await openWebTV();
+    expect(tileLabels()).toEqual(videos().map((v) => `Aller à la vidéo ${v.label} `));
+    expect(screen.getByText('WebTV')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['portrait', 390, 844, [3, 3, 1], (390 - 40) / 3],
+    ['landscape', 844, 390, [4, 3], (844 - 30) / 4],
+  ])('in %s lays seven videos out in rows of %j', async (_case, width, height, rows, tileWidth) => {
+    await setWindow(width, height);
+    await openWebTV();
+    expect(rowLengths()).toEqual(rows);
+    for (const tile of tiles()) {
+      expect(sizeOf(tile)).toEqual({ width: tileWidth, height: startup.S / 3.3 });
+    }
+  });
+
+  it('builds its thumbnails by orientation: the query part kept for Dailymotion in portrait only', async () => {
+    await openWebTV();
+    const host = `http://${site().host}`;
+    // Videos 0 (YouTube, with a query) and 3 (Dailymotion, with a query), 1 (Dailymotion).
+    const shown = () => tiles().map(pictureOf);
+    expect(shown()[0]).toEqual([`${host}/vi/kT9vQ2mLx8A/0.jpg`]);
+    expect(shown()[1]).toEqual([`${host}/thumbnail/160x120/video/x8q2k1m`]);
+    expect(shown()[3]).toEqual([`${host}/thumbnail/160x120/video/x8p7d4r?autoplay=1`]);
+    await setWindow(844, 390);
+    await waitFor(() => expect(rowLengths()).toEqual([4, 3]));
+    expect(shown()[0]).toEqual([`${host}/vi/kT9vQ2mLx8A/0.jpg`]);
+    expect(shown()[1]).toEqual([`${host}/thumbnail/160x120/video/x8q2k1m`]);
+    expect(shown()[3]).toEqual([`${host}/thumbnail/160x120/video/x8p7d4r`]);
+  });
+
+  it('is built anew on each turn of the device, and not on a square window', async () => {
+    await openWebTV();
+    const portraitGrid = screen.getByTestId('webtv-grid');
+    await setWindow(844, 390);
+    await waitFor(() => expect(rowLengths()).toEqual([4, 3]));
+    const landscapeGrid = screen.getByTestId('webtv-grid');
+    expect(landscapeGrid).not.toBe(portraitGrid);
+    // Tile widths follow the window; the thumbnails keep their height.
+    expect(sizeOf(tiles()[0])).toEqual({ width: (844 - 30) / 4, height: startup.S / 3.3 });
+    await setWindow(600, 600);
+    expect(screen.getByTestId('webtv-grid')).toBe(landscapeGrid);
+    expect(rowLengths()).toEqual([4, 3]);
+    await setWindow(390, 844);
+    await waitFor(() => expect(rowLengths()).toEqual([3, 3, 1]));
+    expect(screen.getByTestId('webtv-grid')).not.toBe(landscapeGrid);
+  });
+
+  it('opens the tapped video, with the way back to the grid', async () => {
+    await openWebTV();
+    await fireEvent.press(tiles()[2]);
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen', 'VideoScreen']),
+    );
+    expect(topRoute().params).toEqual({ id: videos()[2].id, retour: 'WebTVScreen' });
+  });
+
+  it('keeps the place of a video without a usable reference empty, and one without id opens nothing', async () => {
+    const host = `http://${site().host}`;
+    site().setFault(WEBTV, {
+      kind: 'body',
+      body: JSON.stringify([
+        { id: 1, label: 'Sans lecteur' },
+        { id: 2, label: 'Sans marqueur', video: 'www.youtube.com/watch?v=kT9vQ2mLx8A' },
+        { label: 'Sans numéro', video: 'www.youtube.com/embed/Pz3nW7cRb0E' },
+      ]),
+    });
+    await renderApp();
+    await openFromMenu('WebTVScreen', 'WebTV');
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(tiles().map(pictureOf)).toEqual([[], [], [`${host}/vi/Pz3nW7cRb0E/0.jpg`]]);
+    expect(tiles().map(sizeOf)[0]).toEqual({ width: (390 - 40) / 3, height: startup.S / 3.3 });
+    await fireEvent.press(tiles()[2]);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']);
+  });
+
+  it('asks for the list once, and an empty list leaves the bar over an empty grid', async () => {
+    site().setFault(WEBTV, { kind: 'body', body: '[]' });
+    const before = requestsTo(site(), WEBTV);
+    await renderApp();
+    await openFromMenu('WebTVScreen', 'WebTV');
+    await waitFor(() => expect(requestsTo(site(), WEBTV)).toBe(before + 1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(tiles()).toEqual([]);
+    expect(alerts.titles()).toEqual([]);
+  });
+
+  it.each([
+    ['an HTML error page', { kind: 'html-500' as const }],
+    ['a body that is not JSON', { kind: 'not-json' as const }],
+    ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
+  ])(
+    'on %s: the offline alert once, an empty grid, and the back key still goes Home',
+    async (_case, fault) => {
+      site().setFault(WEBTV, fault);
+      await renderApp();
+      await openFromMenu('WebTVScreen', 'WebTV');
+      await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
+      expect(tiles()).toEqual([]);
+      expect(screen.getByText('WebTV')).toBeOnTheScreen();
+      await act(() => void pressBack());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+    },
+  );
+});

@@ -1,0 +1,26 @@
+import { badData, success, type Outcome } from '../../content/outcome';
+import {
+  identifier,
+  recordList,
+  text,
+  type Identifier,
+  type VideoRecord,
+} from '../../content/records';
+
+/** One tile of the grid: the video to open, its title, its player reference. */
+export type WebTVVideo = { id?: Identifier; label?: string; video?: string };
+
+/**
+ * The web TV list, in the site's order; an element that is not an object has nothing to show
+ * and is left out. Only an answer that is not a list cannot be shown.
+ */
+export function readWebTV(value: unknown): Outcome<WebTVVideo[]> {
+  if (!Array.isArray(value)) return badData('the web TV list is not a list');
+  return success(
+    recordList<VideoRecord>(value).map((record) => ({
+      id: identifier(record),
+      label: text(record, 'label'),
+      video: text(record, 'video'),
+    })),
+  );
+}
