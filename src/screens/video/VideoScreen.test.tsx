@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { foregroundListenerCount, pressBack, setForeground } from '../../../jest/fakes';
+import { renderApp, setWindow } from '../../../jest/renderApp';
+import { withStandIn } from '../../../jest/standIn';
+import {
+  OFFLINE_TITLE,
+  openDrawer,
+  openFromMenu,
+  requestsTo,
+  spyOnAlerts,
+} from '../../../jest/toolkit';
+import { config } from '../../config';
+import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
+import { colors } from '../../theme';
+import { startup } from '../../window/HelperScreen';
+import { playerSize } from './playerSize';
+
+const site = withStandIn();
+
+// Every web view mounted so far, by its source (the Jest stand-in of the web view keeps them).
+const { mounted } = jest.requireMock<{ mounted: unknown[] }>('react-native-webview');
+
+type Video = { id: number | string; label: string; video: string };
+const videos = () => site().data.webtv as Video[];
+const byId = (path: string) => `/mobiles2/webtv.php?id=${path}`;
+const VIDEO_PREFIX = '/mobiles2/webtv.php?id=';
+
+const players = () => screen.root?.queryAll((n) => n.type === 'WebView') ?? [];
+const tiles = () => screen.getAllByRole('button', { name: /^Aller à la vidéo \S/ });
+const sizeOf = (node: TestInstance) => {
+  const { width, height } = StyleSheet.flatten(node.props.style);
+  return { width, height };
+};
+
+async function openWebTV() {
+  await renderApp();
+  await openFromMenu('WebTVScreen', 'WebTV');
+  await waitFor(() => expect(tiles().length).toBeGreaterThan(3));
+}
+
+/** Opens the n-th video of the web TV and waits for its player. */
+async function openVideo(n: number) {
+  await openWebTV();
+  await fireEvent.press(tiles()[n]);
+  await waitFor(() => expect(players()).toHaveLength(1));
+}
+
+let alerts: ReturnType<typeof spyOnAlerts>;
+beforeEach(async () => {
+  alerts = spyOnAlerts();
+  await setWindow(390, 844);
+});
+afterEach(() => {
+  alerts.restore();
+  site().setFault(VIDEO_PREFIX, null);
+});
+
+describe('the video player', () => {
+  it.each([
+    ['YouTube', 0, 'https://www.youtube.com/embed/kT9vQ2mLx8A?rel=0'],
+    // The stand-in's own player pages are reached over http, as the site itself.
+    ['stand-in', 1, () => `http://${site().host}/embed/video/x8q2k1m`],
+  ])(
+    'loads the %s player page with the club site as Referer, titled in the band in portrait',
+    async (_case, n, address) => {
+      const before = requestsTo(site(), byId(String(videos()[n].id)));
+      await openVideo(n);
+      const { label } = videos()[n];
+      const [player] = players();
+      expect(player.props.source).toEqual({
+        uri: typeof address === 'string' ? address : address(),
+        headers: { Referer: config.siteUrl },
+      });
+      expect(player.props.role).toBe('button');
+      expect(player.props.accessibilityLabel).toBe(`Lire la vidéo ${label} `);
+      expect(sizeOf(player)).toEqual(playerSize('PORTRAIT', startup.S));
+      expect(requestsTo(site(), byId(String(videos()[n].id)))).toBe(before + 1);
+      const band = screen.getByText(label);
+      expect(StyleSheet.flatten((band.parent as TestInstance).props.style).backgroundColor).toBe(
+        colors.yellow,
+      );
+      expect(screen.getByText('Vidéo')).toBeOnTheScreen();
+    },
+  );
+
+  it('in landscape shows the player alone and the title in the bar; each turn starts it again', async () => {
+    await openVideo(1);
+    const { label } = videos()[1];
+    const loaded = mounted.length;
+    await setWindow(844, 390);
+    await waitFor(() => expect(screen.getByText(`Vidéo : ${label}`)).toBeOnTheScreen());
+    expect(screen.queryByText(label)).toBeNull();
+    expect(players().map(sizeOf)).toEqual([playerSize('LANDSCAPE', startup.S)]);
+    expect(mounted.length).toBe(loaded + 1);
+    // A square window keeps the orientation, and the player.
+    await setWindow(600, 600);
+    expect(mounted.length).toBe(loaded + 1);
+    await setWindow(390, 844);
+    await waitFor(() => expect(screen.getByText(label)).toBeOnTheScreen());
+    expect(screen.getByText('Vidéo')).toBeOnTheScreen();
+    expect(mounted.length).toBe(loaded + 2);
+    expect(players().map(sizeOf)).toEqual([playerSize('PORTRAIT', startup.S)]);
+  });
+
+  it('is removed when the app leaves the foreground, and built anew when it comes back', async () => {
+    await openVideo(0);
+    const loaded = mounted.length;
+    const source = players()[0].props.source;
+    for (const state of ['inactive', 'background'] as const) {
+      await act(() => setForeground(state));
+      expect(players()).toEqual([]);
+    }
+    // The title stays, and the player's place.
+    expect(screen.getByText(videos()[0].label)).toBeOnTheScreen();
+    await act(() => setForeground('active'));
+    expect(players()).toHaveLength(1);
+    expect(players()[0].props.source).toEqual(source);
+    expect(mounted.length).toBe(loaded + 1);
+  });
+
+  it('gives its foreground subscription back when it is removed', async () => {
+    await openWebTV();
+    const before = foregroundListenerCount();
+    await fireEvent.press(tiles()[0]);
+    await waitFor(() => expect(players()).toHaveLength(1));
+    expect(foregroundListenerCount()).toBe(before + 1);
+    await act(() => void pressBack());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']));
+    expect(foregroundListenerCount()).toBe(before);
+  });
+});
+
+describe('the way back from a video', () => {
+  it('goes to its retour, even with a screen between them (one step back would not)', async () => {
+    await renderApp();
+    await act(() => appNavigation.navigate('CalendrierScreen'));
+    await act(() =>
+      appNavigation.navigate('VideoScreen', { id: videos()[0].id, retour: 'AccueilScreen' }),
+    );
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'VideoScreen']),
+    );
+    await act(() => expect(pressBack()).toBe(true));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+  });
+
+  it('goes to its retour with the drawer open, closing it (one step back would leave it open)', async () => {
+    await openVideo(2);
+    await openDrawer();
+    await act(() => expect(pressBack()).toBe(true));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']));
+    await waitFor(() => expect(isDrawerOpen()).toBe(false));
+  });
+
+  (Platform.OS === 'ios' ? it : it.skip)('on iOS, the back chevron goes to retour', async () => {
+    await renderApp();
+    await act(() => appNavigation.navigate('CalendrierScreen'));
+    await act(() =>
+      appNavigation.navigate('VideoScreen', { id: videos()[0].id, retour: 'AccueilScreen' }),
+    );
+    await waitFor(() => expect(players()).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Revenir en arrière' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+  });
+
+  it("Home, its video, then the menu's WebTV and a tile: back to the same video, which returns Home", async () => {
+    await renderApp();
+    const first = videos()[0];
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Aller à la vidéo' })[0]);
+    await waitFor(() => expect(screen.getByText(first.label)).toBeOnTheScreen());
+    await openFromMenu('WebTVScreen', 'WebTV');
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(3));
+    const other = videos()[3];
+    await fireEvent.press(tiles()[3]);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'VideoScreen']));
+    expect(screen.getByText(first.label)).toBeOnTheScreen();
+    expect(requestsTo(site(), byId(String(other.id)))).toBe(0);
+    await act(() => void pressBack());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+  });
+});
+
+describe('a video that cannot be loaded', () => {
+  it.each([
+    ['an HTML error page', { kind: 'html-500' as const }],
+    ['a body that is not JSON', { kind: 'not-json' as const }],
+    ['no element 0', { kind: 'body' as const, body: '[]' }],
+    ['a null element 0', { kind: 'body' as const, body: '[null]' }],
+    ['no player reference', { kind: 'body' as const, body: '[{"id":1,"label":"Sans lecteur"}]' }],
+  ])(
+    'on %s: the offline alert once, the bar without title, and the way back',
+    async (_case, fault) => {
+      site().setFault(VIDEO_PREFIX, fault);
+      await openWebTV();
+      await fireEvent.press(tiles()[1]);
+      await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
+      expect(players()).toEqual([]);
+      expect(screen.queryByText(/^Vidéo/)).toBeNull();
+      expect(screen.queryByText('Sans lecteur')).toBeNull();
+      await act(() => void pressBack());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']));
+    },
+  );
+
+  it('opened without an id, asks for none and says it could not load', async () => {
+    await renderApp();
+    await act(() =>
+      appNavigation.navigate('VideoScreen', { retour: 'AccueilScreen' as RouteName } as never),
+    );
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+    expect(requestsTo(site(), VIDEO_PREFIX)).toBeGreaterThan(0);
+    expect(players()).toEqual([]);
+  });
+});
