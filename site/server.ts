@@ -98,7 +98,7 @@ function playerPage(id: string): string {
   return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Lecteur</title>
 <style>html,body{margin:0;height:100%;background:#111;color:#fff;font-family:sans-serif}
 div{display:flex;height:100%;align-items:center;justify-content:center;flex-direction:column}</style>
-</head><body><div><svg width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#451521"/><path d="M25 18 L48 32 L25 46 Z" fill="#fff"/></svg><p>Vidéo ${id.replace(/[^\w-]/g, '')}</p></div></body></html>`;
+</head><body><div><svg width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#451521"/><path d="M25 18 L48 32 L25 46 Z" fill="#fff"/></svg><p>Vidéo ${id.replace(/[^\w/-]/g, '')}</p></div></body></html>`;
 }
 
 function serveFile(res: ServerResponse, root: string, pathname: string): boolean {
