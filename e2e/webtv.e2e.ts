@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { itemAt } from '../site/itemAt';
 import { FRAME_SANDBOX } from '../src/platform/webFrame';
 import {
   LANDSCAPE,
@@ -26,6 +27,7 @@ const YOUTUBE_PLAYER = 'https://www.youtube.com/embed/';
 
 type Video = { id: number | string; label: string; video: string };
 const videos = () => env.site.data.webtv as Video[];
+const videoAt = (n: number) => itemAt(videos(), n);
 
 const TILE = /^Aller à la vidéo \S/;
 type Box = { x: number; y: number; width: number; height: number };
@@ -147,7 +149,7 @@ test('the grid in landscape: rows of 4 and 3 across the width', async () => {
 
 test('turning the device rebuilds the grid at its top', async () => {
   // A list long enough to scroll.
-  const many = Array.from({ length: 30 }, (_, n) => ({ ...videos()[n % 7], id: 900 + n }));
+  const many = Array.from({ length: 30 }, (_, n) => ({ ...videoAt(n % 7), id: 900 + n }));
   env.site.setFault(WEBTV, { kind: 'body', body: JSON.stringify(many) });
   try {
     const { page, errors, close } = await openWebTV(PORTRAIT);
@@ -173,7 +175,7 @@ test('turning the device rebuilds the grid at its top', async () => {
       [4, 4, 4, 4, 4, 4, 4, 2],
     );
     assert.equal(await gridScroll(page).evaluate((grid) => grid.scrollTop), 0);
-    near(rows[0][0].y, 60 + 10, 'the first row sits at the top');
+    near(rows[0]?.[0]?.y ?? NaN, 60 + 10, 'the first row sits at the top');
     assert.deepEqual(errors, []);
     await close();
   } finally {
@@ -183,7 +185,7 @@ test('turning the device rebuilds the grid at its top', async () => {
 
 test('a tile opens its player, sandboxed and allowed full screen; back returns to the grid', async () => {
   const { page, errors, close } = await openWebTV(PORTRAIT);
-  const video = videos()[1];
+  const video = videoAt(1);
   const embed = `/embed/video/x8q2k1m`;
   assert.equal(video.video, `${env.site.host}${embed}`);
   await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
@@ -218,7 +220,7 @@ test('a tile opens its player, sandboxed and allowed full screen; back returns t
 
 test('in landscape the player is alone, 589 × 310, and the bar holds the title', async () => {
   const { page, errors, close } = await openWebTV(LANDSCAPE);
-  const video = videos()[0];
+  const video = videoAt(0);
   await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
   const player = page.getByRole('button', { name: `Lire la vidéo ${video.label}` });
   await player.waitFor();
@@ -239,7 +241,7 @@ test('in landscape the player is alone, 589 × 310, and the bar holds the title'
 
 test('the player is built anew on a turn, and removed while the page is hidden', async () => {
   const { page, errors, close } = await openWebTV(PORTRAIT);
-  const video = videos()[1];
+  const video = videoAt(1);
   await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
   const frame = page
     .getByRole('button', { name: `Lire la vidéo ${video.label}` })
@@ -286,7 +288,7 @@ test('failed loads show the offline dialog once and leave both screens usable', 
     env.site.setFault(VIDEO, { kind: 'not-json' });
     await openFromMenu(page, 'Accueil');
     await openFromMenu(page, 'WebTV');
-    const video = videos()[2];
+    const video = videoAt(2);
     await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
     await dialog.waitFor();
     assert.deepEqual(await alertDialogs(page), ["Vous n'avez pas d'accès à internet !"]);

@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { foregroundListenerCount, pressBack, setForeground } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import {
   OFFLINE_TITLE,
   openDrawer,
@@ -45,7 +46,7 @@ async function openWebTV() {
 /** Opens the n-th video of the web TV and waits for its player. */
 async function openVideo(n: number) {
   await openWebTV();
-  await fireEvent.press(tiles()[n]);
+  await fireEvent.press(itemAt(tiles(), n));
   await waitFor(() => expect(players()).toHaveLength(1));
 }
 
@@ -67,10 +68,10 @@ describe('the video player', () => {
   ])(
     'loads the %s player page with the club site as Referer, titled in the band in portrait',
     async (_case, n, address) => {
-      const before = requestsTo(site(), byId(String(videos()[n].id)));
+      const before = requestsTo(site(), byId(String(itemAt(videos(), n).id)));
       await openVideo(n);
-      const { label } = videos()[n];
-      const [player] = players();
+      const { label } = itemAt(videos(), n);
+      const player = itemAt(players(), 0);
       expect(player.props.source).toEqual({
         uri: typeof address === 'string' ? address : address(),
         headers: { Referer: config.siteUrl },
@@ -78,7 +79,7 @@ describe('the video player', () => {
       expect(player.props.role).toBe('button');
       expect(player.props.accessibilityLabel).toBe(`Lire la vidéo ${label} `);
       expect(sizeOf(player)).toEqual(playerSize('PORTRAIT', startup.S));
-      expect(requestsTo(site(), byId(String(videos()[n].id)))).toBe(before + 1);
+      expect(requestsTo(site(), byId(String(itemAt(videos(), n).id)))).toBe(before + 1);
       const band = screen.getByText(label);
       expect(StyleSheet.flatten((band.parent as TestInstance).props.style).backgroundColor).toBe(
         colors.yellow,
@@ -89,7 +90,7 @@ describe('the video player', () => {
 
   it('in landscape shows the player alone and the title in the bar; each turn starts it again', async () => {
     await openVideo(1);
-    const { label } = videos()[1];
+    const { label } = itemAt(videos(), 1);
     const loaded = mounted.length;
     await setWindow(844, 390);
     await waitFor(() => expect(screen.getByText(`Vidéo : ${label}`)).toBeOnTheScreen());
@@ -109,23 +110,23 @@ describe('the video player', () => {
   it('is removed when the app leaves the foreground, and built anew when it comes back', async () => {
     await openVideo(0);
     const loaded = mounted.length;
-    const source = players()[0].props.source;
+    const source = itemAt(players(), 0).props.source;
     for (const state of ['inactive', 'background'] as const) {
       await act(() => setForeground(state));
       expect(players()).toEqual([]);
     }
     // The title stays, and the player's place.
-    expect(screen.getByText(videos()[0].label)).toBeOnTheScreen();
+    expect(screen.getByText(itemAt(videos(), 0).label)).toBeOnTheScreen();
     await act(() => setForeground('active'));
     expect(players()).toHaveLength(1);
-    expect(players()[0].props.source).toEqual(source);
+    expect(itemAt(players(), 0).props.source).toEqual(source);
     expect(mounted.length).toBe(loaded + 1);
   });
 
   it('gives its foreground subscription back when it is removed', async () => {
     await openWebTV();
     const before = foregroundListenerCount();
-    await fireEvent.press(tiles()[0]);
+    await fireEvent.press(itemAt(tiles(), 0));
     await waitFor(() => expect(players()).toHaveLength(1));
     expect(foregroundListenerCount()).toBe(before + 1);
     await act(() => void pressBack());
@@ -139,7 +140,10 @@ describe('the way back from a video', () => {
     await renderApp();
     await act(() => appNavigation.navigate('CalendrierScreen'));
     await act(() =>
-      appNavigation.navigate('VideoScreen', { id: videos()[0].id, retour: 'AccueilScreen' }),
+      appNavigation.navigate('VideoScreen', {
+        id: itemAt(videos(), 0).id,
+        retour: 'AccueilScreen',
+      }),
     );
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'VideoScreen']),
@@ -160,7 +164,10 @@ describe('the way back from a video', () => {
     await renderApp();
     await act(() => appNavigation.navigate('CalendrierScreen'));
     await act(() =>
-      appNavigation.navigate('VideoScreen', { id: videos()[0].id, retour: 'AccueilScreen' }),
+      appNavigation.navigate('VideoScreen', {
+        id: itemAt(videos(), 0).id,
+        retour: 'AccueilScreen',
+      }),
     );
     await waitFor(() => expect(players()).toHaveLength(1));
     await fireEvent.press(screen.getByRole('button', { name: 'Revenir en arrière' }));
@@ -169,13 +176,13 @@ describe('the way back from a video', () => {
 
   it("Home, its video, then the menu's WebTV and a tile: back to the same video, which returns Home", async () => {
     await renderApp();
-    const first = videos()[0];
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Aller à la vidéo' })[0]);
+    const first = itemAt(videos(), 0);
+    await fireEvent.press(itemAt(screen.getAllByRole('button', { name: 'Aller à la vidéo' }), 0));
     await waitFor(() => expect(screen.getByText(first.label)).toBeOnTheScreen());
     await openFromMenu('WebTVScreen', 'WebTV');
     await waitFor(() => expect(tiles().length).toBeGreaterThan(3));
-    const other = videos()[3];
-    await fireEvent.press(tiles()[3]);
+    const other = itemAt(videos(), 3);
+    await fireEvent.press(itemAt(tiles(), 3));
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'VideoScreen']));
     expect(screen.getByText(first.label)).toBeOnTheScreen();
     expect(requestsTo(site(), byId(String(other.id)))).toBe(0);
@@ -196,7 +203,7 @@ describe('a video that cannot be loaded', () => {
     async (_case, fault) => {
       site().setFault(VIDEO_PREFIX, fault);
       await openWebTV();
-      await fireEvent.press(tiles()[1]);
+      await fireEvent.press(itemAt(tiles(), 1));
       await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
       await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(alerts.titles()).toEqual([OFFLINE_TITLE]);

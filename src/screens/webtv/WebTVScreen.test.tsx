@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import {
   OFFLINE_TITLE,
   openFromMenu,
@@ -100,7 +101,7 @@ describe('the web TV grid', () => {
     const landscapeGrid = screen.getByTestId('webtv-grid');
     expect(landscapeGrid).not.toBe(portraitGrid);
     // Tile widths follow the window; the thumbnails keep their height.
-    expect(sizeOf(tiles()[0])).toEqual({ width: (844 - 30) / 4, height: startup.S / 3.3 });
+    expect(sizeOf(itemAt(tiles(), 0))).toEqual({ width: (844 - 30) / 4, height: startup.S / 3.3 });
     await setWindow(600, 600);
     expect(screen.getByTestId('webtv-grid')).toBe(landscapeGrid);
     expect(rowLengths()).toEqual([4, 3]);
@@ -111,11 +112,11 @@ describe('the web TV grid', () => {
 
   it('opens the tapped video, with the way back to the grid', async () => {
     await openWebTV();
-    await fireEvent.press(tiles()[2]);
+    await fireEvent.press(itemAt(tiles(), 2));
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen', 'VideoScreen']),
     );
-    expect(topRoute().params).toEqual({ id: videos()[2].id, retour: 'WebTVScreen' });
+    expect(topRoute().params).toEqual({ id: itemAt(videos(), 2).id, retour: 'WebTVScreen' });
   });
 
   it('keeps the place of a video without a usable reference empty, and one without id opens nothing', async () => {
@@ -133,7 +134,7 @@ describe('the web TV grid', () => {
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(tiles().map(pictureOf)).toEqual([[], [], [`${host}/vi/Pz3nW7cRb0E/0.jpg`]]);
     expect(tiles().map(sizeOf)[0]).toEqual({ width: (390 - 40) / 3, height: startup.S / 3.3 });
-    await fireEvent.press(tiles()[2]);
+    await fireEvent.press(itemAt(tiles(), 2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']);
   });
