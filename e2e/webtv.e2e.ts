@@ -61,6 +61,14 @@ function drawerGone(page: Page) {
   });
 }
 
+/** Taps the video's tile and waits for its player. */
+async function openPlayer(page: Page, video: Video) {
+  await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
+  const player = page.getByRole('button', { name: `Lire la vidéo ${video.label}` });
+  await player.waitFor();
+  return player;
+}
+
 function tileBoxes(page: Page): Promise<Box[]> {
   return page.getByRole('button', { name: TILE }).evaluateAll((tiles) =>
     tiles.map((tile) => {
@@ -188,9 +196,7 @@ test('a tile opens its player, sandboxed and allowed full screen; back returns t
   const video = videoAt(1);
   const embed = `/embed/video/x8q2k1m`;
   assert.equal(video.video, `${env.site.host}${embed}`);
-  await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
-  const player = page.getByRole('button', { name: `Lire la vidéo ${video.label}` });
-  await player.waitFor();
+  const player = await openPlayer(page, video);
   const frame = player.locator('iframe');
   assert.equal(await frame.getAttribute('src'), `http://${video.video}`);
   assert.equal(await frame.getAttribute('sandbox'), FRAME_SANDBOX);
@@ -221,9 +227,7 @@ test('a tile opens its player, sandboxed and allowed full screen; back returns t
 test('in landscape the player is alone, 589 × 310, and the bar holds the title', async () => {
   const { page, errors, close } = await openWebTV(LANDSCAPE);
   const video = videoAt(0);
-  await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
-  const player = page.getByRole('button', { name: `Lire la vidéo ${video.label}` });
-  await player.waitFor();
+  const player = await openPlayer(page, video);
   assert.equal(
     await player.locator('iframe').getAttribute('src'),
     `https://www.youtube.com/embed/kT9vQ2mLx8A?rel=0`,
@@ -242,11 +246,7 @@ test('in landscape the player is alone, 589 × 310, and the bar holds the title'
 test('the player is built anew on a turn, and removed while the page is hidden', async () => {
   const { page, errors, close } = await openWebTV(PORTRAIT);
   const video = videoAt(1);
-  await page.getByRole('button', { name: `Aller à la vidéo ${video.label}` }).click();
-  const frame = page
-    .getByRole('button', { name: `Lire la vidéo ${video.label}` })
-    .locator('iframe');
-  await frame.waitFor();
+  const frame = (await openPlayer(page, video)).locator('iframe');
   const first = await frame.elementHandle();
   await page.setViewportSize(LANDSCAPE);
   await page.getByText(`Vidéo : ${video.label}`, { exact: true }).waitFor();

@@ -22,7 +22,7 @@ import {
 import { MatchCard } from './MatchCard';
 import { NewsRow } from './NewsRow';
 import type { HomeData } from './readHomeFeed';
-import { VideoThumbnail } from './VideoThumbnail';
+import { VideoThumbnail } from '../components/VideoThumbnail';
 
 // Sized once from the window at start-up: they do not follow rotations.
 const THUMBNAIL_HEIGHT = thumbnailHeight(startup.S);

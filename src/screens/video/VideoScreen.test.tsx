@@ -135,16 +135,18 @@ describe('the video player', () => {
   });
 });
 
+/** Home, Calendar, then a video whose way back is Home: one step back would be the calendar. */
+async function openOverCalendar() {
+  await renderApp();
+  await act(() => appNavigation.navigate('CalendrierScreen'));
+  await act(() =>
+    appNavigation.navigate('VideoScreen', { id: itemAt(videos(), 0).id, retour: 'AccueilScreen' }),
+  );
+}
+
 describe('the way back from a video', () => {
   it('goes to its retour, even with a screen between them (one step back would not)', async () => {
-    await renderApp();
-    await act(() => appNavigation.navigate('CalendrierScreen'));
-    await act(() =>
-      appNavigation.navigate('VideoScreen', {
-        id: itemAt(videos(), 0).id,
-        retour: 'AccueilScreen',
-      }),
-    );
+    await openOverCalendar();
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'VideoScreen']),
     );
@@ -161,14 +163,7 @@ describe('the way back from a video', () => {
   });
 
   (Platform.OS === 'ios' ? it : it.skip)('on iOS, the back chevron goes to retour', async () => {
-    await renderApp();
-    await act(() => appNavigation.navigate('CalendrierScreen'));
-    await act(() =>
-      appNavigation.navigate('VideoScreen', {
-        id: itemAt(videos(), 0).id,
-        retour: 'AccueilScreen',
-      }),
-    );
+    await openOverCalendar();
     await waitFor(() => expect(players()).toHaveLength(1));
     await fireEvent.press(screen.getByRole('button', { name: 'Revenir en arrière' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));

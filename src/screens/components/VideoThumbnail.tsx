@@ -11,7 +11,7 @@ type Props = {
   label?: string;
 };
 
-/** One of Home's two latest videos: its thumbnail, filling the cell. */
+/** A video's thumbnail filling its cell, cropped (Home's latest videos, the web TV's tiles). */
 export function VideoThumbnail({ uri, width, height, onPress, label }: Props) {
   return (
     <Pressable
