@@ -126,7 +126,7 @@ describe('WebDisplay', () => {
     ${'avant'}    | ${'LANDSCAPE'} | ${[812, 375]} | ${{ uri: 'https://v.calameo.com/?bkcode=0071', headers: referer, width: 792, height: 445.5 }}
     ${'resume'}   | ${'PORTRAIT'}  | ${[375, 812]} | ${{ uri: 'https://v.calameo.com/?bkcode=0071', headers: referer, width: 355, height: 199.6875 }}
     ${'article'}  | ${'PORTRAIT'}  | ${[375, 812]} | ${{ uri: 'https://v.calameo.com/?bkcode=0071', headers: referer, width: 355, height: 550.25 }}
-    ${'contacts'} | ${'PORTRAIT'}  | ${[375, 812]} | ${{ uri: '//v.calameo.com/?bkcode=0071', headers: undefined, width: 375, height: 210.9375 }}
+    ${'contacts'} | ${'PORTRAIT'}  | ${[375, 812]} | ${{ uri: 'https://v.calameo.com/?bkcode=0071', headers: undefined, width: 375, height: 210.9375 }}
   `(
     '$use in $orientation: the iframe is a web view with its frame size and headers',
     async ({ use, orientation, window, expected }) => {
@@ -134,6 +134,22 @@ describe('WebDisplay', () => {
       await show(use, CALAMEO, orientation);
       expect(screen.getByText('Le programme')).toBeOnTheScreen();
       expect(frames()).toEqual([expected]);
+    },
+  );
+
+  it.each<WebDisplayUse>(['avant', 'resume', 'article', 'contacts'])(
+    '%s: a scheme-relative frame is loaded over https, an http one as written',
+    async (use) => {
+      await show(
+        use,
+        '<div><p>Plan</p><iframe src="//www.google.com/maps/embed?pb=1" width="600" height="450"></iframe>' +
+          '<iframe src="http://plan.example/salle" width="600" height="450"></iframe></div>',
+      );
+      expect(screen.getByText('Plan')).toBeOnTheScreen();
+      expect(frames().map((frame) => frame.uri)).toEqual([
+        'https://www.google.com/maps/embed?pb=1',
+        'http://plan.example/salle',
+      ]);
     },
   );
 

@@ -2,6 +2,7 @@ import IframeRenderer, { iframeModel } from '@native-html/iframe-plugin';
 import TableRenderer, { tableModel } from '@native-html/table-plugin';
 import RenderHTML, {
   type CustomBlockRenderer,
+  type DomVisitorCallbacks,
   type EmbeddedHeadersProvider,
   type HTMLElementModelRecord,
   type MixedStyleDeclaration,
@@ -19,6 +20,7 @@ import {
   htmlToLayOut,
   iframeStyle,
   imgStyle,
+  nativeFrameSource,
   STATS_TABLE_CSS_RULES,
   statsTableHeight,
   webDisplaySetting,
@@ -41,6 +43,15 @@ const STATS_TABLES = {
   cssRules: STATS_TABLE_CSS_RULES,
   computeContainerHeight: ({ contentHeight }: { contentHeight: number }) =>
     statsTableHeight(contentHeight),
+};
+
+// A frame's source as its web view is to load it (see nativeFrameSource).
+const FRAME_SOURCES: DomVisitorCallbacks = {
+  onElement(element) {
+    const src = element.attribs.src;
+    if (element.name === 'iframe' && src !== undefined)
+      element.attribs.src = nativeFrameSource(src);
+  },
 };
 
 type RendererSetup = {
@@ -113,6 +124,7 @@ export default function WebDisplay({ html, use, orientation }: WebDisplayProps) 
       renderersProps={setup.renderersProps}
       provideEmbeddedHeaders={setup.provideEmbeddedHeaders}
       ignoredDomTags={setup.ignoredDomTags}
+      domVisitors={FRAME_SOURCES}
       WebView={WebView}
     />
   );

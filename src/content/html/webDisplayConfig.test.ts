@@ -9,6 +9,7 @@ import {
   embeddedHeaders,
   htmlToLayOut,
   iframeStyle,
+  nativeFrameSource,
   STATS_TABLE_CSS_RULES,
   statsTableHeight,
   WEB_DISPLAY_USES,
@@ -73,6 +74,23 @@ describe('the embedded web views and frames', () => {
       marginLeft: 20,
       marginRight: 20,
     });
+  });
+});
+
+describe('nativeFrameSource', () => {
+  it.each`
+    src                                   | given
+    ${'//www.google.com/maps/embed?pb=1'} | ${'https://www.google.com/maps/embed?pb=1'}
+    ${' //v.calameo.com/?bkcode=1 '}      | ${'https://v.calameo.com/?bkcode=1'}
+    ${'https://www.youtube.com/embed/x'}  | ${'https://www.youtube.com/embed/x'}
+    ${'HTTPS://www.youtube.com/embed/x'}  | ${'HTTPS://www.youtube.com/embed/x'}
+    ${'http://plan.example/salle'}        | ${'http://plan.example/salle'}
+    ${'/embed/plan'}                      | ${'/embed/plan'}
+    ${'///plan.example'}                  | ${'///plan.example'}
+    ${'//'}                               | ${'//'}
+    ${''}                                 | ${''}
+  `('a frame written $src is loaded from $given', ({ src, given }) => {
+    expect(nativeFrameSource(src)).toBe(given);
   });
 });
 

@@ -175,6 +175,17 @@ export function iframeStyle(use: WebDisplayUse, windowWidth: number): BoxStyle |
   }
 }
 
+/**
+ * The address a phone's web view is given for a frame. A browser reads a scheme-relative
+ * source ("//host/…") against its page, but a native web view given one loads nothing: it is
+ * read as https. Every other source is given as written (an http page stays blocked by the
+ * phone's own rules).
+ */
+export function nativeFrameSource(src: string): string {
+  const value = src.trim();
+  return /^\/\/[^/\\]/.test(value) ? `https:${value}` : src;
+}
+
 /** The extra header of the fragment's embedded web views, if any. */
 export function embeddedHeaders(use: WebDisplayUse, siteUrl: string): { Referer: string } | null {
   return SETTINGS[use].referer ? { Referer: siteUrl } : null;
