@@ -1,6 +1,43 @@
-import { MenuScreen } from '../components/MenuScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { endpoints } from '../../content/endpoints';
+import { useContent } from '../../content/useContent';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { BAR_HEIGHT } from '../../theme';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { PartnerRow } from './PartnerRow';
+import { readPartners, type Partner } from './readPartners';
+
+const name = 'Partenaires';
 
 export default function PartenairesScreen() {
-  // The partners list is laid out the same way in every orientation.
-  return <MenuScreen name="Partenaires" event="Partenaires" followsOrientation={false} />;
+  // The list is laid out the same way in every orientation, at the window's width.
+  const { navigation, orientation } = useScreenLifecycle({
+    event: 'Partenaires',
+    back: 'home',
+    followsOrientation: false,
+  });
+  const [partenaires, setPartenaires] = useState<Partner[]>([]);
+  useContent(endpoints.partenaires, readPartners, {
+    start: 'creation',
+    onApply: setPartenaires,
+  });
+  return (
+    <View style={styles.screen}>
+      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+        {/* A row is known by its place in the list. */}
+        {partenaires.map((partner, position) => (
+          <PartnerRow key={position} partner={partner} />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingBottom: BAR_HEIGHT + 20 },
+});
