@@ -1,12 +1,17 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clubLogoUrl, config } from '../../config';
-import { startup } from '../../window/HelperScreen';
+import { endpoints } from '../../content/endpoints';
+import WebDisplay from '../../content/html/WebDisplay';
+import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../theme';
+import { startup } from '../../window/HelperScreen';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { SocialButton } from './SocialButton';
+import { ContactBlock, type SocialAccount } from './ContactBlock';
+import { contactsArrangement } from './contactsLayout';
+import { readContacts, UNKNOWN_CONTACTS, type ClubContacts } from './readContacts';
 
 const name = 'Contacts';
 
@@ -16,92 +21,81 @@ const instagram = require('../../../assets/images/instagram.png');
 const linkedin = require('../../../assets/images/linkedin.png');
 const makerLogo = require('../../../assets/images/logo.png');
 
-/** Shown without its leading "https://". */
-function withoutHttps(url: string): string {
-  return url.startsWith('https://') ? url.slice('https://'.length) : url;
+const MAKER = 'Zenturo';
+
+const MAKER_ACCOUNTS: readonly SocialAccount[] = [
+  {
+    icon: facebook,
+    label: `Aller sur le compte Facebook de ${MAKER}`,
+    url: config.makerFacebookUrl,
+  },
+  { icon: twitter, label: `Aller sur le compte X de ${MAKER}`, url: config.makerXUrl },
+  {
+    icon: linkedin,
+    label: `Aller sur le compte Linkedin de ${MAKER}`,
+    url: config.makerLinkedinUrl,
+    wide: true,
+  },
+];
+
+function clubAccounts(club: ClubContacts): SocialAccount[] {
+  const of = (account: string) => `Aller sur le compte ${account} de ${config.clubFullName}`;
+  return [
+    { icon: facebook, label: of('Facebook'), url: club.facebook },
+    { icon: twitter, label: of('X'), url: club.x },
+    { icon: instagram, label: of('Instagram'), url: config.clubInstagramUrl },
+  ];
 }
 
 export default function ContactsScreen() {
   const { navigation, orientation } = useScreenLifecycle({ event: 'Contacts', back: 'home' });
-  // The club's record is not loaded yet: its lines stay empty and its Facebook and X buttons
-  // have no address; the Instagram button and the maker's block work from the start.
-  const club = { facebookClient: '', twitterClient: '' };
-  const landscape = orientation === 'LANDSCAPE';
-  const portrait = orientation === 'PORTRAIT';
-  const blockStyle = portrait ? styles.fullWidth : { width: startup.L / 2 };
-
-  const clubBlock = (
-    <View style={[styles.block, blockStyle]}>
-      <Image source={{ uri: clubLogoUrl() }} style={styles.clubLogo} />
-      <Text style={styles.title}>{config.clubFullName}</Text>
-      <Text style={styles.line} />
-      <Text style={styles.line} />
-      <Text style={styles.line} />
-      <Text style={styles.line} />
-      <Text style={styles.line} />
-      <Text style={styles.line} />
-      <View style={styles.socialRow}>
-        <SocialButton
-          icon={facebook}
-          label={`Aller sur le compte Facebook de ${config.clubFullName}`}
-          url={club.facebookClient}
-        />
-        <SocialButton
-          icon={twitter}
-          label={`Aller sur le compte X de ${config.clubFullName}`}
-          url={club.twitterClient}
-        />
-        <SocialButton
-          icon={instagram}
-          label={`Aller sur le compte Instagram de ${config.clubFullName}`}
-          url={config.clubInstagramUrl}
-        />
-      </View>
-    </View>
-  );
-
-  const creditBlock = (
-    <View style={[styles.block, blockStyle]}>
-      <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
-      <Text style={styles.line}>{config.makerAddressLine1}</Text>
-      <Text style={styles.line}>{config.makerAddressLine2}</Text>
-      <Text style={styles.line} onPress={() => openUrl(config.makerPhoneDial)}>
-        {config.makerPhoneText}
-      </Text>
-      <Text style={styles.line} onPress={() => openUrl(`mailto:${config.makerEmail}`)}>
-        {config.makerEmail}
-      </Text>
-      <Text style={styles.line} onPress={() => openUrl(config.makerSiteUrl)}>
-        {withoutHttps(config.makerSiteUrl)}
-      </Text>
-      <View style={styles.socialRow}>
-        <SocialButton
-          icon={facebook}
-          label="Aller sur le compte Facebook de Zenturo"
-          url={config.makerFacebookUrl}
-        />
-        <SocialButton
-          icon={twitter}
-          label="Aller sur le compte X de Zenturo"
-          url={config.makerXUrl}
-        />
-        <SocialButton
-          icon={linkedin}
-          label="Aller sur le compte Linkedin de Zenturo"
-          url={config.makerLinkedinUrl}
-          wide
-        />
-      </View>
-    </View>
-  );
+  // Until the club's record is known its lines are empty and its Facebook and X buttons open
+  // nothing; its Instagram button and the maker's block work from the start.
+  const [club, setClub] = useState<ClubContacts>(UNKNOWN_CONTACTS);
+  useContent(endpoints.contacts, readContacts, { start: 'creation', onApply: setClub });
+  const { columns, blockWidth, separator } = contactsArrangement(orientation, startup.L);
+  const width = { width: blockWidth };
 
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
-      <ScrollView contentContainerStyle={landscape ? styles.columns : styles.column}>
-        <View style={landscape ? undefined : styles.fullWidth}>{clubBlock}</View>
-        {portrait && <View testID="contacts-separator" style={styles.separator} />}
-        {creditBlock}
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={columns ? styles.columns : styles.column} testID="contacts-page">
+          <View style={width} testID="contacts-club-column">
+            <ContactBlock
+              testID="contacts-club"
+              heading={
+                <>
+                  <Image source={{ uri: clubLogoUrl() }} style={styles.clubLogo} />
+                  <Text style={styles.title}>{config.clubFullName}</Text>
+                </>
+              }
+              addressLines={club.address}
+              phone={club.phone}
+              phoneDial={club.phoneDial}
+              email={club.email}
+              site={club.site}
+              accounts={clubAccounts(club)}
+            />
+            {/* The complement is laid out once it is known; until then there is nothing to show. */}
+            {club !== UNKNOWN_CONTACTS && (
+              <WebDisplay html={club.complement} use="contacts" orientation={orientation} />
+            )}
+          </View>
+          {separator && <View testID="contacts-separator" style={styles.separator} />}
+          <View style={width} testID="contacts-credit-column">
+            <ContactBlock
+              testID="contacts-credit"
+              heading={<Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />}
+              addressLines={[config.makerAddressLine1, config.makerAddressLine2]}
+              phone={config.makerPhoneText}
+              phoneDial={config.makerPhoneDial}
+              email={config.makerEmail}
+              site={config.makerSiteUrl}
+              accounts={MAKER_ACCOUNTS}
+            />
+          </View>
+        </View>
       </ScrollView>
     </View>
   );
@@ -109,10 +103,9 @@ export default function ContactsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  column: { alignItems: 'center', paddingBottom: 40 },
-  columns: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 40 },
-  fullWidth: { width: '100%' },
-  block: { alignItems: 'center', paddingVertical: 16 },
+  page: { paddingBottom: 40 },
+  column: { alignItems: 'center' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
   clubLogo: { width: 90, height: 90 },
   title: {
     fontFamily: fonts.medium,
@@ -121,14 +114,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  line: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: 'black',
-    textAlign: 'center',
-    minHeight: 20,
-  },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   makerLogo: { width: 100, height: 24.5, marginBottom: 8 },
   separator: { height: 2, width: '100%', backgroundColor: colors.brand },
 });
