@@ -30,7 +30,13 @@ export default function WebDisplay({ html, use, orientation }: WebDisplayProps) 
     css: webDisplayCss(use, windowWidth),
   }));
   return (
-    <div className={richTextClass(use)} style={{ width, overflowX: 'auto' }} onClick={followLink}>
+    // Never wider than its place: a column narrower than the content width (the contacts page
+    // in landscape) wraps the text in it, as the phones do.
+    <div
+      className={richTextClass(use)}
+      style={{ width, maxWidth: '100%', overflowX: 'auto' }}
+      onClick={followLink}
+    >
       <style>{page.css}</style>
       <div dangerouslySetInnerHTML={page.content} />
     </div>
