@@ -107,6 +107,18 @@ export async function openFromMenu(page: Page, caption: string): Promise<void> {
   await page.getByText(caption, { exact: true }).last().click();
 }
 
+/** Waits until the side menu has slid out of the window (closed, its slide ended). */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div')]
+      .filter((node) => node.textContent?.startsWith('Réalisation'))
+      .every((node) => {
+        const box = node.getBoundingClientRect();
+        return box.right <= 0 || box.left >= window.innerWidth;
+      }),
+  );
+}
+
 /** How many requests the stand-in received for exactly this path (query included). */
 export function requestsTo(site: StandIn, path: string): number {
   return site.requests.filter((r) => r.path === path).length;

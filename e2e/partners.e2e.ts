@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  alertDialogs,
+  drawerClosed,
+  LANDSCAPE,
+  openApp,
+  openFromMenu,
+  PORTRAIT,
+  requestsTo,
+  withBrowserAndSite,
+  type Phone,
+} from './browser';
+
+const env = withBrowserAndSite();
+
+const PARTNERS = '/mobiles2/partenaires.php';
+const OFFLINE = "Vous n'avez pas d'accès à internet !";
+
+type Partner = { label: string; logo?: string; url: string | null };
+const partners = () => env.site.data.partenaires as Partner[];
+const rowLabel = (partner: Partner) => `Aller sur le siteweb de ${partner.label} `;
+
+/** The partner rows on the page: their accessible label, and whether their logo was drawn. */
+function shownRows(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label^="Aller sur le siteweb de "]')].map((row) => ({
+      label: row.getAttribute('aria-label'),
+      logos: [...row.querySelectorAll('img')].map((img) => ({
+        src: img.getAttribute('src'),
+        drawn: img.complete && img.naturalWidth > 0,
+      })),
+    })),
+  );
+}
+
+/** Answers every https page with a small page of ours: no other site is reachable here. */
+async function stubExternalSites(context: BrowserContext) {
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>site externe</p>' }),
+  );
+}
+
+async function openPartners(phone: Phone) {
+  const app = await openApp(env.browser, env.site, phone);
+  await openFromMenu(app.page, 'Partenaires');
+  const last = partners()[partners().length - 1]!;
+  await app.page.getByRole('button', { name: rowLabel(last) }).waitFor();
+  // Every logo sent has arrived and is drawn.
+  await app.page.waitForFunction(
+    (count) =>
+      [...document.querySelectorAll('[aria-label^="Aller sur le siteweb de "] img')].filter(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+      ).length === count,
+    partners().filter((p) => p.logo).length,
+  );
+  await drawerClosed(app.page);
+  return app;
+}
+
+for (const [name, phone] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  test(`in ${name}: one row per partner, its logo in its frame, then its name`, async () => {
+    const { page, errors, close } = await openPartners(phone);
+    const rows = await shownRows(page);
+    assert.deepEqual(
+      rows.map((row) => row.label),
+      partners().map(rowLabel),
+    );
+    // The stand-in serves the logos over http from loopback; a partner without one keeps an
+    // empty frame.
+    assert.deepEqual(
+      rows.map((row) => row.logos.map((logo) => [logo.src, logo.drawn])),
+      partners().map((p) => (p.logo ? [[`http://${p.logo}`, true]] : [])),
+    );
+    for (const partner of partners()) {
+      const row = page.getByRole('button', { name: rowLabel(partner) });
+      const frame = await row.locator(':scope > div').first().boundingBox();
+      assert.deepEqual([frame?.width, frame?.height], [100, 50], partner.label);
+      await row.getByText(partner.label, { exact: true }).waitFor();
+      // The row spans the window's width.
+      assert.equal((await row.boundingBox())?.width, phone.width);
+    }
+    await page.screenshot({ path: `/tmp/partners-${name}.png` });
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
+test('a tap opens the partner site in a new tab; a partner without a site opens nothing', async () => {
+  const app = await openPartners(PORTRAIT);
+  const context = app.page.context();
+  await stubExternalSites(context);
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  for (const partner of partners()) {
+    const row = app.page.getByRole('button', { name: rowLabel(partner) });
+    if (partner.url === null) {
+      await row.click();
+      continue;
+    }
+    const [tab] = await Promise.all([context.waitForEvent('page'), row.click()]);
+    await tab.waitForLoadState();
+    // A tab opened by the row before would be caught here instead.
+    assert.equal(tab.url(), new URL(partner.url).href, partner.label);
+    await tab.close();
+  }
+  assert.equal(opened.length, partners().filter((p) => p.url !== null).length);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the list keeps the bar height and 20 free under its last row', async () => {
+  const { page, close } = await openPartners(PORTRAIT);
+  const last = page.getByRole('button', { name: rowLabel(partners()[partners().length - 1]!) });
+  const space = await last.evaluate((row) => {
+    const content = row.parentElement!;
+    return content.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom;
+  });
+  assert.equal(space, 80);
+  await close();
+});
+
+test('when the site fails, the offline dialog shows once over an empty list', async () => {
+  env.site.setFault(PARTNERS, { kind: 'html-500' });
+  try {
+    const before = requestsTo(env.site, PARTNERS);
+    const { page, errors, close } = await openApp(env.browser, env.site);
+    await openFromMenu(page, 'Partenaires');
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+    await dialog.waitFor();
+    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+    assert.equal(requestsTo(env.site, PARTNERS), before + 1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('button', { name: /^Aller sur le siteweb/ }).count(), 0);
+    // The screen stays usable: its menu opens the other screens.
+    await openFromMenu(page, 'Contacts');
+    await page.getByText('Quarvelle Cambrelot Basket', { exact: true }).first().waitFor();
+    assert.deepEqual(await alertDialogs(page), []);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault(PARTNERS, null);
+  }
+});
