@@ -187,6 +187,7 @@ test('when the site fails, the offline dialog shows once and the page stays usab
     await page.getByText(CLUB, { exact: true }).first().waitFor();
     assert.equal(await page.getByText(record().telClient, { exact: true }).count(), 0);
     await page.getByText('contact@zenturo.fr', { exact: true }).waitFor();
+    await drawerClosed(page);
     await page.screenshot({ path: '/tmp/contacts-failed.png' });
     assert.deepEqual(await alertDialogs(page), []);
     assert.deepEqual(errors, []);
