@@ -57,8 +57,7 @@ const separators = (page: Page) =>
 
 test('in portrait: the club block, its complement, a line, then the credit block', async () => {
   const { page, errors, close } = await openContacts(PORTRAIT);
-  const [street, avenue, city] = record().cooClient.split(';; ');
-  for (const text of [CLUB, street!, avenue!, city!, record().emailClient]) {
+  for (const text of [CLUB, ...record().cooClient.split(';; '), record().emailClient]) {
     await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
   }
   await page.getByText('www.quarvelle-cambrelot-basket.fr', { exact: true }).waitFor();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { itemAt } from '../site/itemAt';
 import {
   alertDialogs,
   drawerClosed,
@@ -47,7 +48,7 @@ async function stubExternalSites(context: BrowserContext) {
 async function openPartners(phone: Phone) {
   const app = await openApp(env.browser, env.site, phone);
   await openFromMenu(app.page, 'Partenaires');
-  const last = partners()[partners().length - 1]!;
+  const last = itemAt(partners(), partners().length - 1);
   await app.page.getByRole('button', { name: rowLabel(last) }).waitFor();
   // Every logo sent has arrived and is drawn.
   await app.page.waitForFunction(
@@ -117,7 +118,9 @@ test('a tap opens the partner site in a new tab; a partner without a site opens 
 
 test('the list keeps the bar height and 20 free under its last row', async () => {
   const { page, close } = await openPartners(PORTRAIT);
-  const last = page.getByRole('button', { name: rowLabel(partners()[partners().length - 1]!) });
+  const last = page.getByRole('button', {
+    name: rowLabel(itemAt(partners(), partners().length - 1)),
+  });
   const space = await last.evaluate((row) => {
     const content = row.parentElement!;
     return content.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom;
