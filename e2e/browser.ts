@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
 
@@ -122,6 +122,16 @@ export async function drawerClosed(page: Page): Promise<void> {
 /** How many requests the stand-in received for exactly this path (query included). */
 export function requestsTo(site: StandIn, path: string): number {
   return site.requests.filter((r) => r.path === path).length;
+}
+
+/** The offline dialog's title, as every content screen shows it. */
+export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
+
+/** Answers every https page with a small page of ours: no other site is reachable here. */
+export async function stubExternalSites(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>site externe</p>' }),
+  );
 }
 
 /** The titles of the in-page alert dialogs shown now. */

@@ -7,9 +7,11 @@ import {
   alertDialogs,
   drawerClosed,
   LANDSCAPE,
+  OFFLINE_TITLE,
   openApp,
   openFromMenu,
   PORTRAIT,
+  stubExternalSites,
   withBrowserAndSite,
   type Phone,
 } from './browser';
@@ -18,7 +20,6 @@ const env = withBrowserAndSite();
 
 const CONTACTS = '/mobiles2/contacts.php';
 const CLUB = 'Quarvelle Cambrelot Basket';
-const OFFLINE = "Vous n'avez pas d'accès à internet !";
 
 type Contacts = {
   cooClient: string;
@@ -109,10 +110,7 @@ declare global {
 test('every link of the page is handed to the opener with its address', async () => {
   const { page, errors, close } = await openContacts(PORTRAIT);
   const context = page.context();
-  // No other site is reachable here: web pages are answered by a small page of ours.
-  await context.route(/^https:\/\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>site externe</p>' }),
-  );
+  await stubExternalSites(context);
   // Phone and mail addresses are navigations that the system takes over; here they are noted
   // and stopped (headless chromium's own handler would hold the page's input).
   await page.evaluate(() => {
@@ -177,9 +175,9 @@ test('when the site fails, the offline dialog shows once and the page stays usab
   try {
     const { page, errors, close } = await openApp(env.browser, env.site);
     await openFromMenu(page, 'Contacts');
-    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE_TITLE });
     await dialog.waitFor();
-    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+    assert.deepEqual(await alertDialogs(page), [OFFLINE_TITLE]);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'hidden' });
     // The page as before the answer: the club's name, empty lines, the whole credit block.

@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { itemAt } from '../site/itemAt';
 import {
   alertDialogs,
   drawerClosed,
   LANDSCAPE,
+  OFFLINE_TITLE,
   openApp,
   openFromMenu,
   PORTRAIT,
   requestsTo,
+  stubExternalSites,
   withBrowserAndSite,
   type Phone,
 } from './browser';
@@ -19,7 +21,6 @@ import {
 const env = withBrowserAndSite();
 
 const PARTNERS = '/mobiles2/partenaires.php';
-const OFFLINE = "Vous n'avez pas d'accès à internet !";
 
 type Partner = { label: string; logo?: string; url: string | null };
 const partners = () => env.site.data.partenaires as Partner[];
@@ -35,13 +36,6 @@ function shownRows(page: Page) {
         drawn: img.complete && img.naturalWidth > 0,
       })),
     })),
-  );
-}
-
-/** Answers every https page with a small page of ours: no other site is reachable here. */
-async function stubExternalSites(context: BrowserContext) {
-  await context.route(/^https:\/\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>site externe</p>' }),
   );
 }
 
@@ -135,9 +129,9 @@ test('when the site fails, the offline dialog shows once over an empty list', as
     const before = requestsTo(env.site, PARTNERS);
     const { page, errors, close } = await openApp(env.browser, env.site);
     await openFromMenu(page, 'Partenaires');
-    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE_TITLE });
     await dialog.waitFor();
-    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+    assert.deepEqual(await alertDialogs(page), [OFFLINE_TITLE]);
     assert.equal(requestsTo(env.site, PARTNERS), before + 1);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'hidden' });
