@@ -12,6 +12,7 @@ const NATIVE_ONLY = [
   'react-native-pager-view$',
   '@react-native-async-storage/async-storage$',
   'expo-splash-screen$',
+  'expo-notifications$',
   'react-native-render-html$',
   // The renderer's default table style rules are plain text, which the web build uses too.
   '@native-html/(?!table-plugin/src/css-rules$)',

@@ -3,6 +3,13 @@ import type { AppStateStatus } from 'react-native';
 
 import type { AppNavigation } from '../src/navigation/navigation';
 import type { AnalyticsPort, EventParams } from '../src/platform/analytics.types';
+import type { KeyValueStore } from '../src/platform/keyValueStore';
+import type {
+  LocalNotification,
+  PermissionRequest,
+  PushClient,
+  PushMessage,
+} from '../src/platform/push.types';
 
 export const analyticsEvents: { name: string; params: EventParams }[] = [];
 
@@ -77,4 +84,111 @@ export function setForeground(state: AppStateStatus): void {
 /** How many foreground subscriptions are taken and not yet released. */
 export function foregroundListenerCount(): number {
   return foregroundListeners.size;
+}
+
+/** What the recording push client answers; each answer is asked anew at each call. */
+export type PushAnswers = {
+  status: () => Promise<number>;
+  request: () => Promise<number>;
+  token: () => Promise<string>;
+  launch: () => Promise<PushMessage | null>;
+};
+
+/**
+ * A push client that records each call (in `calls`, shared with a `memoryStore` when given
+ * to it) and lets the test deliver messages as the push service would.
+ */
+export function recordingPushClient(answers: Partial<PushAnswers> = {}, calls: string[] = []) {
+  const given: PushAnswers = {
+    status: () => Promise.resolve(0),
+    request: () => Promise.resolve(1),
+    token: () => Promise.resolve('device-token-1'),
+    launch: () => Promise.resolve(null),
+    ...answers,
+  };
+  const opened = new Set<(message: PushMessage) => void>();
+  const foreground = new Set<(message: PushMessage) => void>();
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
+  const requests: PermissionRequest[] = [];
+  const localNotifications: LocalNotification[] = [];
+  const subscribe = (
+    set: Set<(message: PushMessage) => void>,
+    name: string,
+    handler: (message: PushMessage) => void,
+  ) => {
+    calls.push(name);
+    // A handler given twice is two subscriptions, as with the real service.
+    const subscription = (message: PushMessage) => handler(message);
+    set.add(subscription);
+    return () => void set.delete(subscription);
+  };
+  const client: PushClient = {
+    hasPermission() {
+      calls.push('hasPermission');
+      return given.status();
+    },
+    requestPermission(request) {
+      calls.push('requestPermission');
+      requests.push(request);
+      return given.request();
+    },
+    getToken() {
+      calls.push('getToken');
+      return given.token();
+    },
+    onNotificationOpenedApp: (handler) => subscribe(opened, 'onNotificationOpenedApp', handler),
+    getInitialNotification() {
+      calls.push('getInitialNotification');
+      return given.launch();
+    },
+    onMessage: (handler) => subscribe(foreground, 'onMessage', handler),
+    setBackgroundMessageHandler(handler) {
+      calls.push('setBackgroundMessageHandler');
+      background = handler;
+    },
+    displayLocalNotification(notification) {
+      calls.push('displayLocalNotification');
+      localNotifications.push(notification);
+      return Promise.resolve();
+    },
+  };
+  return {
+    client,
+    calls,
+    requests,
+    localNotifications,
+    /** The supporter taps the message's notification while the app is in the background. */
+    openFromBackground: (message: PushMessage) => [...opened].forEach((h) => h(message)),
+    /** The message reaches the app in the foreground. */
+    receiveInForeground: (message: PushMessage) => [...foreground].forEach((h) => h(message)),
+    /** The message reaches the app in the background; false when no handler is registered. */
+    receiveInBackground: async (message: PushMessage) => {
+      if (!background) return false;
+      await background(message);
+      return true;
+    },
+    /** Subscriptions taken and not released. */
+    subscriptionCount: () => opened.size + foreground.size,
+  };
+}
+
+/** A key-value store in memory, recording its calls; `failing` makes every call fail. */
+export function memoryStore(
+  initial: Record<string, string> = {},
+  { calls = [], failing = false }: { calls?: string[]; failing?: boolean } = {},
+) {
+  const values = new Map(Object.entries(initial));
+  const store: KeyValueStore = {
+    async getItem(key) {
+      calls.push(`getItem ${key}`);
+      if (failing) throw new Error('storage unavailable');
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      calls.push(`setItem ${key}`);
+      if (failing) throw new Error('storage unavailable');
+      values.set(key, value);
+    },
+  };
+  return { store, values };
 }

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { fontFiles } from '../fonts';
 import { appNavigation, isDrawerOpen } from '../navigation/navigation';
 import { NavigationNativeComponent } from './NavigationNativeComponent';
+import { usePushMessaging } from './usePushMessaging';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
@@ -28,6 +29,7 @@ function useDrawerBackKey() {
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useDrawerBackKey();
+  usePushMessaging();
   useEffect(() => {
     if (!firebaseAvailable()) {
       debugLog('Firebase is not configured in this build: analytics go to the debug log, no push');
