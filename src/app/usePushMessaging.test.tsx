@@ -10,8 +10,8 @@ import { TOKEN_KEY } from './pushMessaging';
 // The build carries Firebase: the push service is a recording fake, the store the real
 // adapter over AsyncStorage's in-memory double.
 jest.mock('../platform/push', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- factories load lazily
   const { recordingPushClient: record } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- factories load lazily
     require('../../jest/fakes') as typeof import('../../jest/fakes');
   const fake = record();
   return { pushClient: fake.client, fake };
