@@ -2,13 +2,11 @@
 import { resolve } from 'node:path';
 
 import { buildWeb } from './buildWeb';
+import { demoPort } from './demoPort';
 import { startStandIn } from './server';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  }
+  const port = demoPort(process.env);
   const host = `127.0.0.1:${port}`;
   const webRoot = resolve(__dirname, '..', '.demo-build');
   console.log(`Building the web app against http://${host} ...`);

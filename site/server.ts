@@ -5,6 +5,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
 import { renderPicture } from './pictures';
+import { createPushChannel, type PushChannel } from './pushChannel';
 
 /** A way for an endpoint to misbehave, for tests. */
 export type Fault =
@@ -35,6 +36,8 @@ export type StandIn = {
   requests: LoggedRequest[];
   /** Makes every endpoint whose path (with its query) starts with `path` misbehave; null heals it. */
   setFault(path: string, fault: Fault | null): void;
+  /** The demo's push service: messages to the open pages of the web app. */
+  push: Pick<PushChannel, 'send' | 'listeners'>;
   close(): Promise<void>;
 };
 
@@ -130,6 +133,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const faults = new Map<string, Fault>();
   const requests: LoggedRequest[] = [];
   const held = new Set<ServerResponse>();
+  const push = createPushChannel();
   let data: SiteData = {
     accueil: [],
     calendrier: [],
@@ -145,6 +149,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const pathWithQuery = url.pathname + url.search;
     requests.push({ method: req.method ?? '', path: pathWithQuery, headers: req.headers });
+
+    if (push.handle(req, res, url.pathname)) return;
 
     if (url.pathname.startsWith('/mobiles2/')) {
       const fault = [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1];
@@ -222,6 +228,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (fault) faults.set(path, fault);
       else faults.delete(path);
     },
+    push: { send: push.send, listeners: push.listeners },
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of held) res.destroy();

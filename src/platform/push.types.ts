@@ -48,7 +48,12 @@ export type PushClient = {
 };
 
 /**
- * The demo's stand-in of the push service: the page listens to server-sent events at this
- * path of the site, each push message a JSON event of this name.
+ * The demo's stand-in of the push service: the page listens to server-sent events at `path`
+ * of the site, each push message a JSON event named `event`; the push console posts the
+ * messages to `send`.
  */
-export const DEMO_PUSH_CHANNEL = { path: '/push/events', event: 'push' } as const;
+export const DEMO_PUSH_CHANNEL = {
+  path: '/push/events',
+  event: 'push',
+  send: '/push/send',
+} as const;
