@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { test } from 'node:test';
+import { promisify } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+import { alertDialogs, openApp, withBrowserAndSite } from './browser';
+
+const env = withBrowserAndSite();
+const run = promisify(execFile);
+
+const TITLE = 'Match avancé à 19h';
+const BODY = 'Le match de samedi contre Lorvenne commence à 19h.';
+
+/** The push console, as a person runs it beside the demo. */
+function pushConsole(...args: string[]) {
+  return run(process.execPath, ['--import', 'tsx', 'site/push.ts', ...args], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, PORT: String(env.site.port) },
+  });
+}
+
+async function waitForListeners(count: number) {
+  while (env.site.push.listeners() < count) await new Promise((r) => setTimeout(r, 20));
+}
+
+async function dialogOf(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+test('a message sent with the push console shows the alert on every open page', async () => {
+  const pages = await Promise.all([openApp(env.browser, env.site), openApp(env.browser, env.site)]);
+  await Promise.all(
+    pages.map(({ page }) => page.getByRole('button', { name: 'Ouvrir menu' }).waitFor()),
+  );
+  await waitForListeners(2);
+
+  const sent = Date.now();
+  const { stdout } = await pushConsole('--title', TITLE, '--body', BODY);
+  assert.match(stdout, /Sent to 2 open pages/);
+
+  for (const { page } of pages) {
+    const dialog = await dialogOf(page);
+    console.log(`alert shown ${Date.now() - sent} ms after the console was run`);
+    assert.deepEqual(await alertDialogs(page), [TITLE]);
+    await dialog.getByText(BODY, { exact: true }).waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['OK']);
+
+    // A tap outside the dialog leaves it up; "OK" closes it.
+    await page.mouse.click(8, 8);
+    await page.touchscreen.tap(380, 830);
+    assert.deepEqual(await alertDialogs(page), [TITLE]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  for (const { errors, close } of pages) {
+    assert.deepEqual(errors, []);
+    await close();
+  }
+});
+
+test('the console says so when no page is open, and the next page still gets messages', async () => {
+  while (env.site.push.listeners() > 0) await new Promise((r) => setTimeout(r, 20));
+  await assert.rejects(pushConsole('--title', TITLE, '--body', BODY), (error: unknown) => {
+    const { code, stderr } = error as { code: number; stderr: string };
+    assert.equal(code, 1);
+    assert.match(stderr, /no page of the app is open/);
+    return true;
+  });
+
+  const { page, errors, close } = await openApp(env.browser, env.site);
+  await waitForListeners(1);
+  await pushConsole('--title', 'Billetterie ouverte', '--body', '');
+  await dialogOf(page);
+  assert.deepEqual(await alertDialogs(page), ['Billetterie ouverte']);
+  assert.deepEqual(errors, []);
+  await close();
+});
