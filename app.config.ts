@@ -26,8 +26,19 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       // Firebase's iOS pods without the advertising identifier (firebase.json: Android).
       ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+      '@react-native-firebase/messaging',
+      // iOS: the push entitlement, the remote-notification background mode, and the local
+      // notifications of messages that come in the background (the library is linked on iOS
+      // only: package.json). Android: the status-bar icon of the messages the system shows.
+      [
+        'expo-notifications',
+        { icon: './assets/notification-icon.png', enableBackgroundRemoteNotifications: true },
+      ],
     ]
-  : [];
+  : ['./plugins/withoutPushEntitlement'];
+
+// Android 13 and later ask the supporter before an app may notify (push only).
+const pushPermissions = firebase ? ['android.permission.POST_NOTIFICATIONS'] : [];
 
 // Permissions of the native template that the app does not use, and the advertising
 // identifier, which it does not collect.
@@ -60,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     ...(firebase && { googleServicesFile: firebase.android }),
     predictiveBackGestureEnabled: false,
+    permissions: pushPermissions,
     blockedPermissions,
     // Nothing of the app is worth restoring, and the push token stays on this device.
     allowBackup: false,

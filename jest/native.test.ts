@@ -29,8 +29,12 @@ const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
 const PACKAGE = 'fr.zenturo.quarvellecambrelotbasket2';
 const run = promisify(execFile);
 
-// The permissions that the app itself asks for in its manifest.
-const REQUESTED = ['android.permission.INTERNET'];
+// The permissions that the app itself asks for in its manifest: with push messages (the
+// Firebase files), leave to notify, asked from Android 13 on.
+const REQUESTED = {
+  without: ['android.permission.INTERNET'],
+  with: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+};
 // Permissions of the native template and of libraries that the app does not use.
 const BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -150,23 +154,27 @@ async function prebuild(dir: string) {
   }
 }
 
+function autolinking(dir: string, ...args: string[]): Promise<string> {
+  const command = ['--no-warnings', '--eval', "require('expo/bin/autolinking')"];
+  return run(process.execPath, [...command, 'expo-modules-autolinking', ...args, '--json'], {
+    cwd: dir,
+    env,
+    maxBuffer: 64 * 1024 * 1024,
+  }).then(({ stdout }) => stdout);
+}
+
 /** The native libraries that CocoaPods or Gradle link, as the generated projects ask for them. */
 async function linkedLibraries(dir: string, platform: 'android' | 'ios'): Promise<string[]> {
-  const { stdout } = await run(
-    process.execPath,
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      'react-native-config',
-      '--json',
-      '--platform',
-      platform,
-    ],
-    { cwd: dir, env, maxBuffer: 64 * 1024 * 1024 },
-  );
-  return Object.keys((JSON.parse(stdout) as { dependencies: object }).dependencies);
+  const [libraries, expoModules] = await Promise.all([
+    autolinking(dir, 'react-native-config', '--platform', platform),
+    autolinking(dir, 'resolve', '--platform', platform === 'ios' ? 'apple' : 'android'),
+  ]);
+  return [
+    ...Object.keys((JSON.parse(libraries) as { dependencies: object }).dependencies),
+    ...(JSON.parse(expoModules) as { modules: { packageName: string }[] }).modules.map(
+      (module) => module.packageName,
+    ),
+  ];
 }
 
 function textFiles(dir: string): string[] {
@@ -249,7 +257,7 @@ describe('the generated native projects', () => {
         const removed = permissions
           .filter((p) => p.$['tools:node'] === 'remove')
           .map((p) => p.$['android:name']);
-        expect(requested.sort()).toEqual([...REQUESTED].sort());
+        expect(requested.sort()).toEqual([...REQUESTED[which]].sort());
         // Removed as well from what the libraries would add when Gradle merges the manifests.
         expect(removed.sort()).toEqual([...BLOCKED].sort());
       });
@@ -310,6 +318,72 @@ describe('the generated native projects', () => {
         expect(properties['ios.useFrameworks']).toBe('static');
       });
     });
+  });
+
+  /** What the generated projects hold of push messages. */
+  async function pushConfiguration(which: 'without' | 'with') {
+    const { dir, linked } = generated(which);
+    const entitlementsPath = IOSConfig.Entitlements.getEntitlementsPath(dir);
+    const entitlements = entitlementsPath
+      ? (plist.parse(readFileSync(entitlementsPath, 'utf8')) as Record<string, unknown>)
+      : {};
+    const info = plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(dir), 'utf8')) as {
+      UIBackgroundModes?: string[];
+    };
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    );
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const icon = (application['meta-data'] ?? []).find(
+      (item) =>
+        item.$['android:name'] === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+    return {
+      messaging: {
+        android: linked.android.includes('@react-native-firebase/messaging'),
+        ios: linked.ios.includes('@react-native-firebase/messaging'),
+      },
+      localNotifications: {
+        android: linked.android.includes('expo-notifications'),
+        ios: linked.ios.includes('expo-notifications'),
+      },
+      pushEntitlement: entitlements['aps-environment'],
+      remoteNotificationMode: (info.UIBackgroundModes ?? []).includes('remote-notification'),
+      statusBarIcon: icon?.$['android:resource'],
+      iconDrawables: readdirSync(res).filter((folder) =>
+        existsSync(join(res, folder, 'notification_icon.png')),
+      ).length,
+    };
+  }
+
+  // Push needs the Firebase files: without them nothing of it is configured, and the iOS
+  // local notifications (linked on iOS only) are never used.
+  it.each([
+    [
+      'without',
+      {
+        messaging: { android: false, ios: false },
+        localNotifications: { android: false, ios: true },
+        pushEntitlement: undefined,
+        remoteNotificationMode: false,
+        statusBarIcon: undefined,
+        iconDrawables: 0,
+      },
+    ],
+    [
+      'with',
+      {
+        messaging: { android: true, ios: true },
+        localNotifications: { android: false, ios: true },
+        pushEntitlement: 'development',
+        remoteNotificationMode: true,
+        statusBarIcon: '@drawable/notification_icon',
+        iconDrawables: 5,
+      },
+    ],
+  ] as const)('push messages, %s Firebase files', async (which, expected) => {
+    expect(await pushConfiguration(which)).toEqual(expected);
   });
 
   describe('Firebase, without its files', () => {

@@ -353,6 +353,14 @@ function favicon(): Canvas {
   return c;
 }
 
+function notificationIcon(): Canvas {
+  // Android shows it as a white silhouette in the status bar: the ball's outline and seams,
+  // thick enough to read at 24 points.
+  const c = new Canvas(96, 96);
+  basketball(c, 48, 48, 44, colors.white, colors.transparent, 7);
+  return c;
+}
+
 const root = join(__dirname, '..');
 const pictures: [string, () => Canvas][] = [
   ['assets/images/label-lnb-argent.png', labelLeague],
@@ -374,6 +382,7 @@ const pictures: [string, () => Canvas][] = [
   ['assets/adaptive-icon.png', adaptiveForeground],
   ['assets/splash-icon.png', splash],
   ['assets/favicon.png', favicon],
+  ['assets/notification-icon.png', notificationIcon],
 ];
 
 for (const [path, draw] of pictures) {

@@ -28,7 +28,7 @@ export function shieldOutline(cx: number, top: number, w: number, h: number): Po
   ];
 }
 
-/** An orange ball with its seams, in the seam colour given. */
+/** An orange ball with its seams, in the seam colour and width given. */
 export function basketball(
   canvas: Canvas,
   cx: number,
@@ -39,8 +39,8 @@ export function basketball(
     [0, rgb(255, 178, 64)],
     [1, rgb(214, 110, 0)],
   ]),
+  w: number = Math.max(1, r * 0.07),
 ): void {
-  const w = Math.max(1, r * 0.07);
   canvas.fillCircle(cx, cy, r, ball);
   canvas.line([cx, cy - r], [cx, cy + r], w, seam);
   canvas.line([cx - r, cy], [cx + r, cy], w, seam);
