@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { DEMO_PUSH_CHANNEL } from '../src/platform/push.types';
 import { readPushMessage } from '../src/platform/pushMessage';
+import { itemAt } from './itemAt';
 import { readPushRequest } from './pushChannel';
 import { startStandIn, type StandIn } from './server';
 
@@ -84,7 +85,7 @@ describe("the stand-in's push channel", () => {
     };
     for (const page of pages) {
       expect(page.events).toEqual([message]);
-      expect(readPushMessage(page.events[0])).toEqual(message);
+      expect(readPushMessage(itemAt(page.events, 0))).toEqual(message);
     }
 
     await Promise.all(pages.map((page) => page.close()));

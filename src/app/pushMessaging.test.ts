@@ -1,5 +1,6 @@
 import { type AlertButton, Platform } from 'react-native';
 
+import { itemAt } from '../../site/itemAt';
 import { memoryStore, recordingPushClient, type PushAnswers } from '../../jest/fakes';
 import { spyOnAlerts } from '../../jest/toolkit';
 import type { PushMessage } from '../platform/push.types';
@@ -218,12 +219,12 @@ describe('the messages', () => {
   it('the alert has one "OK", is not closed by a tap outside, and "OK" writes a line', async () => {
     const push = await start();
     push.receiveInForeground(MATCH);
-    const [title, message, buttons, options] = alerts.spy.mock.calls[0] ?? [];
+    const [title, message, buttons, options] = itemAt(alerts.spy.mock.calls, 0);
     expect([title, message]).toEqual([MATCH.notification?.title, MATCH.notification?.body]);
     expect((buttons ?? []).map((b: AlertButton) => b.text)).toEqual(['OK']);
     expect(options).toEqual({ cancelable: false });
     debugSpy.mockClear();
-    buttons?.[0]?.onPress?.();
+    itemAt(buttons ?? [], 0).onPress?.();
     expect(debugSpy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { itemAt } from '../../site/itemAt';
 import type { PushClient, PushMessage } from './push.types';
 
 // The real native adapter, over a Firebase whose native side the test chooses.
@@ -85,7 +86,10 @@ describe('with Firebase', () => {
   it('gives the library its background handler as it loads, and passes messages on once the app has set its own', async () => {
     const { client } = loadedPush();
     expect(mockLibrary.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
-    const [instance, libraryHandler] = mockLibrary.setBackgroundMessageHandler.mock.calls[0]!;
+    const [instance, libraryHandler] = itemAt(
+      mockLibrary.setBackgroundMessageHandler.mock.calls,
+      0,
+    );
     expect(instance).toBe('messaging-instance');
 
     // Before the app's listeners are set up, the message is left to the system.
@@ -102,7 +106,7 @@ describe('with Firebase', () => {
     const { client } = loadedPush();
     const handler = jest.fn();
     client.onMessage(handler);
-    mockLibrary.onMessage.mock.calls[0]![1](REMOTE);
+    itemAt(mockLibrary.onMessage.mock.calls, 0)[1](REMOTE);
     expect(handler).toHaveBeenCalledWith(READ);
 
     mockLibrary.getInitialNotification.mockResolvedValueOnce(REMOTE);
