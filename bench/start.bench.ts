@@ -1,0 +1,251 @@
+// Cold start of the web app next to a minimal page of our own (bench/minimal.html: plain DOM,
+// the same feed, the same pictures), both served by the stand-in from the same web root,
+// loaded alternately in fresh browser contexts (empty cache), on a phone-like profile
+// (CPU x4, 1.6 Mbit/s down, 150 ms round trip) and unthrottled. Prints the medians and the
+// ratio app / minimal of:
+//   - first paint: the first contentful paint;
+//   - texts shown: both opponents' names, the news titles and the band title are in the page;
+//   - cards with pictures shown: those texts, and every picture of the cards, the videos and
+//     the news (and the bar's club logo) loaded and decoded;
+// with the bytes received and the requests made until then, and the JS heap after a GC.
+//
+//   npm run bench:start                 (BENCH_RUNS=5 for a quicker look)
+
+import { copyFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { launchBrowser, PORTRAIT } from '../e2e/browser';
+import { buildWeb } from '../site/buildWeb';
+import { freePort } from '../site/freePort';
+import { startStandIn, type StandIn } from '../site/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const TIMEOUT_MS = 120_000;
+const CLUB_LOGO = '/images/equipes/logo-VKT.png';
+const BAND_TITLE = 'Dernières vidéos et actualités';
+
+type Profile = {
+  name: string;
+  cpu?: number;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** Targets of the ratios app / minimal, where there are some. */
+  targets?: Partial<Record<Figure, number>>;
+};
+
+const PROFILES: Profile[] = [
+  {
+    name: 'phone profile (CPU x4, 1.6 Mbit/s, 150 ms round trip)',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    targets: { firstPaint: 1.5, pictures: 2.5 },
+  },
+  { name: 'unthrottled' },
+];
+
+type Figure = 'firstPaint' | 'texts' | 'pictures';
+type Run = Record<Figure, number> & { bytes: number; requests: number; heap: number };
+type Expected = { texts: string[]; pictures: string[] };
+
+declare global {
+  interface Window {
+    __startBench?: Record<Figure, number>;
+  }
+}
+
+/**
+ * Runs in the page before anything else (as text, so that nothing of the bench's own
+ * compilation leaks in). It looks again on the next frame after each change of the page or
+ * each picture loaded, so that it costs the page nearly nothing while it waits.
+ */
+const WATCH = `function (expected) {
+  var bench = { firstPaint: 0, texts: 0, pictures: 0 };
+  window.__startBench = bench;
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      if (entry.name === 'first-contentful-paint') bench.firstPaint = entry.startTime;
+    });
+  }).observe({ type: 'paint', buffered: true });
+  function loaded(path) {
+    return Array.prototype.some.call(document.images, function (img) {
+      return img.complete && img.naturalWidth > 0 && new URL(img.src).pathname === path;
+    });
+  }
+  var pending = false;
+  function look() {
+    pending = false;
+    if (bench.texts === 0) {
+      var text = document.body ? document.body.innerText : '';
+      if (expected.texts.every(function (t) { return text.indexOf(t) >= 0; })) {
+        bench.texts = performance.now();
+      }
+    }
+    if (bench.texts !== 0 && bench.pictures === 0 && expected.pictures.every(loaded)) {
+      bench.pictures = performance.now();
+    }
+  }
+  function later() {
+    if (!pending && bench.pictures === 0) {
+      pending = true;
+      requestAnimationFrame(look);
+    }
+  }
+  new MutationObserver(later).observe(document, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('load', later, true);
+}`;
+
+/** What Home shows from the stand-in's feed: the texts and the pictures' paths. */
+function expectedOf(site: StandIn): Expected {
+  const feed = site.data.accueil as Record<string, unknown>[];
+  const text = (n: number, key: string) => String(feed[n][key]);
+  const thumbnail = (reference: string) => {
+    const id = (reference.split('/embed/')[1] ?? '').split('?')[0];
+    return reference.startsWith('www.youtube') ? `/vi/${id}/0.jpg` : `/thumbnail/160x120/${id}`;
+  };
+  return {
+    texts: [
+      text(0, 'adversaire'),
+      text(1, 'adversaire'),
+      BAND_TITLE,
+      text(4, 'label'),
+      text(5, 'label'),
+      text(6, 'label'),
+    ],
+    pictures: [
+      CLUB_LOGO,
+      text(0, 'photo'),
+      text(1, 'photo'),
+      thumbnail(text(2, 'video')),
+      thumbnail(text(3, 'video')),
+      text(4, 'icon'),
+      text(5, 'icon'),
+      text(6, 'icon'),
+    ],
+  };
+}
+
+async function throttle(cdp: CDPSession, profile: Profile) {
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  if (profile.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  expected: Expected,
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: PORTRAIT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await throttle(cdp, profile);
+    let counting = true;
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (counting && !event.request.url.startsWith('data:')) requests += 1;
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (counting) bytes += event.encodedDataLength;
+    });
+    await page.addInitScript({ content: `(${WATCH})(${JSON.stringify(expected)})` });
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => (window.__startBench?.pictures ?? 0) > 0, undefined, {
+      polling: 100,
+      timeout: TIMEOUT_MS,
+    });
+    counting = false;
+    const times = await page.evaluate(() => window.__startBench!);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...times, bytes, requests, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const FIGURES: [Figure, string][] = [
+  ['firstPaint', 'first paint'],
+  ['texts', "Home's texts shown"],
+  ['pictures', 'cards, news and their pictures shown'],
+];
+
+function report(profile: Profile, app: Run[], minimal: Run[]): boolean {
+  const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
+  let met = true;
+  console.log(`\n${profile.name}: medians of ${app.length} cold loads`);
+  console.log(`${'figure'.padEnd(38)}${'app'.padStart(16)}${'minimal'.padStart(16)}   ratio`);
+  for (const [key, label] of FIGURES) {
+    const ratio = m(app, key) / m(minimal, key);
+    const target = profile.targets?.[key];
+    if (target !== undefined && ratio > target) met = false;
+    console.log(
+      `${label.padEnd(38)}${`${(m(app, key) / 1000).toFixed(2)} s`.padStart(16)}` +
+        `${`${(m(minimal, key) / 1000).toFixed(2)} s`.padStart(16)}${ratio.toFixed(2).padStart(8)}` +
+        (target === undefined ? '' : `  (target <= ${target})`),
+    );
+  }
+  const kib = (runs: Run[]) =>
+    `${(m(runs, 'bytes') / 1024).toFixed(0)} KiB, ${m(runs, 'requests')}`.padStart(16);
+  console.log(
+    `${'bytes for the first screen, requests'.padEnd(38)}${kib(app)}${kib(minimal)}` +
+      `${(m(app, 'bytes') / m(minimal, 'bytes')).toFixed(2).padStart(8)}`,
+  );
+  const mb = (runs: Run[]) => `${(m(runs, 'heap') / 1e6).toFixed(1)} MB`.padStart(16);
+  console.log(
+    `${'JS heap at Home'.padEnd(38)}${mb(app)}${mb(minimal)}` +
+      `${(m(app, 'heap') / m(minimal, 'heap')).toFixed(2).padStart(8)}`,
+  );
+  return met;
+}
+
+async function main() {
+  const port = await freePort();
+  const webRoot = join(resolve(__dirname, '..'), '.bench-build', String(port));
+  buildWeb(`127.0.0.1:${port}`, webRoot);
+  copyFileSync(join(__dirname, 'minimal.html'), join(webRoot, 'minimal.html'));
+  const [browser, site] = await Promise.all([launchBrowser(), startStandIn({ port, webRoot })]);
+  const pages = { app: `${site.url}/`, minimal: `${site.url}/minimal.html` };
+  const expected = expectedOf(site);
+  let met = true;
+  try {
+    for (const profile of PROFILES) {
+      const runs = { app: [] as Run[], minimal: [] as Run[] };
+      // One load of each first, not counted: the stand-in and the browser warm up.
+      for (const which of ['app', 'minimal'] as const) {
+        await coldLoad(browser, pages[which], profile, expected);
+      }
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 === 0 ? (['app', 'minimal'] as const) : (['minimal', 'app'] as const);
+        for (const which of order) {
+          runs[which].push(await coldLoad(browser, pages[which], profile, expected));
+        }
+        process.stdout.write(
+          `\r${profile.name}: ${i + 1}/${RUNS} (app ${(runs.app[i].pictures / 1000).toFixed(2)} s)  `,
+        );
+      }
+      met = report(profile, runs.app, runs.minimal) && met;
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  if (!met) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
