@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from '../fonts';
@@ -12,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { subscribeBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAvailable } from '../platform/firebase';
+import { RootView } from './RootView';
 
 /** The shell's own back-key rule, asked after every screen's: it closes an open drawer. */
 function useDrawerBackKey() {
@@ -38,14 +38,14 @@ export default function App() {
   // Native text in a font that is not loaded yet is an error; the splash screen covers the wait.
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <NavigationNativeComponent />
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
