@@ -20,6 +20,7 @@ export const fonts = {
   semiBold: 'Poppins-SemiBold',
   bold: 'Poppins-Bold',
   openSans: 'Open Sans',
+  icons: 'FontAwesome5Free-Solid',
 } as const;
 
 /** Height of every title bar; also the base of the free space kept under scrolling content. */

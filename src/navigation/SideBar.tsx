@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../Icon';
 import { colors, fonts } from '../theme';
 import type { AppNavigation } from './navigation';
 import type { RouteEntry } from './routes';
@@ -33,7 +33,7 @@ export function SideBar({ navigation, entries }: Props) {
           role={ios ? 'button' : undefined}
           accessibilityLabel={ios ? 'Fermer le menu' : undefined}
         >
-          <FontAwesome5 name="bars" size={14} color="white" solid />
+          <Icon name="bars" size={14} color="white" />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll}>
@@ -57,7 +57,7 @@ export function SideBar({ navigation, entries }: Props) {
               accessibilityLabel={ios ? `Ouvrir ${entry.description}` : undefined}
             >
               <View style={styles.iconSlot}>
-                <FontAwesome5 name={entry.logo} size={24} color={colors.accent} solid />
+                {entry.logo !== '' && <Icon name={entry.logo} size={24} color={colors.accent} />}
               </View>
               <Text style={styles.caption}>{entry.description}</Text>
             </Pressable>

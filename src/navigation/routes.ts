@@ -2,13 +2,14 @@
 import type { ComponentType } from 'react';
 
 import type { Identifier } from '../content/records';
+import type { IconName } from '../iconGlyphs';
 
 export type NavigationKind = 'root' | 'side';
 
 export type MenuEntry = {
   name: string;
   defaultRoot?: true;
-  logo: string;
+  logo: IconName | '';
   link: string;
   ios: boolean;
   android: boolean;

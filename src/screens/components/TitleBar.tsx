@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../Icon';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import { BAR_HEIGHT, colors } from '../../theme';
@@ -36,7 +36,7 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
           role={left.label ? 'button' : undefined}
           accessibilityLabel={left.label}
         >
-          <FontAwesome5 name={left.icon} size={20} color="white" solid />
+          <Icon name={left.icon} size={20} color="white" />
         </Pressable>
         {children}
       </View>
