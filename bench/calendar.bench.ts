@@ -107,7 +107,7 @@ const median = (values: number[]) => {
 async function main() {
   const port = await freePort();
   const webRoot = join(resolve(__dirname, '..'), '.bench-build');
-  buildWeb(`127.0.0.1:${port}`, webRoot);
+  await buildWeb(`127.0.0.1:${port}`, webRoot);
   const browser = await launchBrowser();
   const results: { length: number; ms: number; rows: number; settledRows: number; runs: Run[] }[] =
     [];

@@ -9,7 +9,7 @@
 //     the news (and the bar's club logo) loaded and decoded;
 // with the bytes received and the requests made until then, and the JS heap after a GC.
 //
-//   npm run bench:start                 (BENCH_RUNS=5 for a quicker look)
+//   npm run bench:start      (BENCH_RUNS=5 for a quicker look; BENCH_PROFILES=phone for one)
 
 import { copyFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,11 +22,14 @@ import { freePort } from '../site/freePort';
 import { startStandIn, type StandIn } from '../site/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** The profiles to run, by key ("phone,unthrottled" by default). */
+const ONLY = process.env.BENCH_PROFILES?.split(',');
 const TIMEOUT_MS = 120_000;
 const CLUB_LOGO = '/images/equipes/logo-VKT.png';
 const BAND_TITLE = 'Dernières vidéos et actualités';
 
 type Profile = {
+  key: string;
   name: string;
   cpu?: number;
   network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
@@ -36,12 +39,13 @@ type Profile = {
 
 const PROFILES: Profile[] = [
   {
+    key: 'phone',
     name: 'phone profile (CPU x4, 1.6 Mbit/s, 150 ms round trip)',
     cpu: 4,
     network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
     targets: { firstPaint: 1.5, pictures: 2.5 },
   },
-  { name: 'unthrottled' },
+  { key: 'unthrottled', name: 'unthrottled' },
 ];
 
 type Figure = 'firstPaint' | 'texts' | 'pictures';
@@ -214,14 +218,14 @@ function report(profile: Profile, app: Run[], minimal: Run[]): boolean {
 async function main() {
   const port = await freePort();
   const webRoot = join(resolve(__dirname, '..'), '.bench-build', String(port));
-  buildWeb(`127.0.0.1:${port}`, webRoot);
+  await buildWeb(`127.0.0.1:${port}`, webRoot);
   copyFileSync(join(__dirname, 'minimal.html'), join(webRoot, 'minimal.html'));
   const [browser, site] = await Promise.all([launchBrowser(), startStandIn({ port, webRoot })]);
   const pages = { app: `${site.url}/`, minimal: `${site.url}/minimal.html` };
   const expected = expectedOf(site);
   let met = true;
   try {
-    for (const profile of PROFILES) {
+    for (const profile of PROFILES.filter((p) => !ONLY || ONLY.includes(p.key))) {
       const runs = { app: [] as Run[], minimal: [] as Run[] };
       // One load of each first, not counted: the stand-in and the browser warm up.
       for (const which of ['app', 'minimal'] as const) {

@@ -70,6 +70,23 @@ export async function openApp(browser: Browser, site: StandIn, phone: Phone = PO
   return { page, errors, close: () => context.close() };
 }
 
+/**
+ * The font files the page has fetched so far, with their bodies' sizes as sent, once the
+ * fonts its texts need have loaded.
+ */
+export async function fetchedFonts(page: Page): Promise<{ path: string; bytes: number }[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({
+        path: new URL(e.name).pathname,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      }))
+      .filter((e) => /\.(?:woff2?|ttf|otf)$/i.test(e.path)),
+  );
+}
+
 /** The analytics events the web adapter kept in the page. */
 export function loggedEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__analyticsEvents ?? []).map((e) => e.name));

@@ -14,7 +14,7 @@ async function main() {
   const port = await freePort();
   // One build per run, so that runs side by side never serve each other's build.
   const webRoot = join(root, '.e2e-build', String(port));
-  buildWeb(`127.0.0.1:${port}`, webRoot);
+  await buildWeb(`127.0.0.1:${port}`, webRoot, { sourceMaps: true });
   const only = process.argv.slice(2);
   const files = only.length
     ? only

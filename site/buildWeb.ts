@@ -1,10 +1,29 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-/** Builds the web app against a club site (the stand-in's address), offline. */
-export function buildWeb(siteHost: string, outDir: string): void {
+import { club } from '../src/club';
+import { settingsToEnv, type Settings } from '../src/settings';
+import { precompress } from './precompress';
+import { writeWebFonts } from './webFonts';
+import { finishPage } from './webPage';
+
+export type WebBuildOptions = {
+  /** Source maps beside the scripts, for the bundle's budget and its benchmark. */
+  sourceMaps?: boolean;
+};
+
+/**
+ * Builds the web app for these settings into `outDir`, offline: the export, then the fonts
+ * cut to what the app draws, the page with its launch screen, and compressed copies of the
+ * text files.
+ */
+export async function buildWebApp(
+  outDir: string,
+  settings: Settings,
+  options: WebBuildOptions = {},
+): Promise<void> {
   const started = Date.now();
   // The bundler's cache lives in the temporary folder, shared by every build on the machine,
   // and its keys leave out the settings: a build side by side with one for another site could
@@ -12,7 +31,16 @@ export function buildWeb(siteHost: string, outDir: string): void {
   const temporary = mkdtempSync(join(tmpdir(), 'web-build-'));
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: resolve(__dirname, '..'),
       encoding: 'utf8',
@@ -22,9 +50,7 @@ export function buildWeb(siteHost: string, outDir: string): void {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: temporary,
-        SITE_URL: `http://${siteHost}`,
-        YOUTUBE_IMAGE_HOST: siteHost,
-        DAILYMOTION_HOST: siteHost,
+        ...settingsToEnv(settings),
       },
     },
   );
@@ -34,8 +60,29 @@ export function buildWeb(siteHost: string, outDir: string): void {
     process.stderr.write(output);
     throw new Error(`the web build failed (exit ${result.status})`);
   }
-  const bundle = output.split('\n').find((line) => line.includes('_expo/static/js/web/'));
+  const fontCss = await writeWebFonts(outDir);
+  const page = join(outDir, 'index.html');
+  writeFileSync(
+    page,
+    finishPage(readFileSync(page, 'utf8'), {
+      fontCss,
+      logoUrl: settings.siteUrl + club.clubLogoPath,
+    }),
+  );
+  precompress(outDir);
+  const scripts = readdirSync(join(outDir, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js'))
+    .join(', ');
   console.log(
-    `Web build for http://${siteHost} in ${((Date.now() - started) / 1000).toFixed(1)} s: ${bundle?.trim() ?? outDir}`,
+    `Web build for ${settings.siteUrl} in ${((Date.now() - started) / 1000).toFixed(1)} s: ${scripts}`,
+  );
+}
+
+/** Builds the web app against a club site on a loopback address (the stand-in's). */
+export function buildWeb(siteHost: string, outDir: string, options?: WebBuildOptions) {
+  return buildWebApp(
+    outDir,
+    { siteUrl: `http://${siteHost}`, youtubeImageHost: siteHost, dailymotionHost: siteHost },
+    options,
   );
 }

@@ -10,7 +10,7 @@ async function main() {
   const host = `127.0.0.1:${port}`;
   const webRoot = resolve(__dirname, '..', '.demo-build');
   console.log(`Building the web app against http://${host} ...`);
-  buildWeb(host, webRoot);
+  await buildWeb(host, webRoot);
   const site = await startStandIn({ port, webRoot, pub: process.env.PUB === '1' });
   console.log(`\nThe app and the club-site stand-in: ${site.url}/\n(Ctrl+C to stop)`);
   const stop = () => void site.close().then(() => process.exit(0));

@@ -1,15 +1,23 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { videoEmbedId, videoProvider } from '../src/content/format';
 import { picturePaths } from './fixtures';
-import { startStandIn, type StandIn } from './server';
+import { precompress } from './precompress';
+import { cacheControl, pickEncoding, startStandIn, type StandIn } from './server';
 
 let site: StandIn;
 const webRoot = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(tmpdir(), 'secret.txt'), 'not to be served');
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const scriptText = `var app = ${JSON.stringify('Quarvelle '.repeat(400))};`;
+mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+writeFileSync(join(webRoot, SCRIPT), scriptText);
+precompress(webRoot);
 
 beforeAll(async () => {
   site = await startStandIn({ pub: true, webRoot });
@@ -71,5 +79,83 @@ describe('the stand-in', () => {
     expect(logged).toEqual([
       expect.objectContaining({ method: 'GET', path: '/mobiles2/partenaires.php' }),
     ]);
+  });
+
+  describe('the web build', () => {
+    /** The raw answer, as sent: Node's fetch would decompress it. */
+    const raw = (path: string, acceptEncoding?: string) =>
+      new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+        httpGet(site.url + path, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        }).on('error', reject);
+      });
+
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      [undefined, 'none'],
+      ['identity', 'none'],
+    ] as const)(
+      'with Accept-Encoding %p, sends the script as %s, the same bytes once decoded',
+      async (accept, encoding) => {
+        const { headers, body } = await raw(SCRIPT, accept);
+        expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+        expect(headers.vary).toBe('Accept-Encoding');
+        expect(Number(headers['content-length'])).toBe(body.length);
+        expect(decode[encoding](body).toString()).toBe(scriptText);
+      },
+    );
+
+    it('lets the browser keep hashed files for good, and asks again for the page and the feed', async () => {
+      expect((await raw(SCRIPT, 'br')).headers['cache-control']).toBe(
+        'public, max-age=31536000, immutable',
+      );
+      for (const path of ['/', '/index.html', '/calendrier']) {
+        expect([path, (await raw(path, 'br')).headers['cache-control']]).toEqual([
+          path,
+          'no-cache',
+        ]);
+      }
+      expect((await raw('/mobiles2/accueil.php', 'br')).headers).toMatchObject({
+        'cache-control': 'no-store',
+        'content-type': 'application/json; charset=utf-8',
+      });
+    });
+  });
+});
+
+describe('the choice of encoding', () => {
+  it.each([
+    ['gzip, deflate, br', ['br', 'gzip'], 'br'],
+    ['gzip, deflate, br', ['gzip'], 'gzip'],
+    ['GZIP', ['br', 'gzip'], 'gzip'],
+    ['br;q=0.8, gzip;q=1', ['br', 'gzip'], 'br'],
+    ['br;q=0, gzip', ['br', 'gzip'], 'gzip'],
+    ['br; q=0.0, gzip;q=0', ['br', 'gzip'], undefined],
+    ['*', ['gzip'], 'gzip'],
+    ['gzip;q=0, *', ['gzip'], undefined],
+    ['deflate', ['br', 'gzip'], undefined],
+    [undefined, ['br', 'gzip'], undefined],
+    ['br', [], undefined],
+  ] as const)('Accept-Encoding %p with %p present gives %p', (accept, present, expected) => {
+    expect(pickEncoding(accept, present)).toBe(expected);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-0a1b.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Poppins-Bold.66ba.woff2', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControl(path)).toBe(expected);
   });
 });

@@ -1,5 +1,10 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -52,6 +57,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
@@ -104,7 +110,46 @@ div{display:flex;height:100%;align-items:center;justify-content:center;flex-dire
 </head><body><div><svg width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#451521"/><path d="M25 18 L48 32 L25 46 Z" fill="#fff"/></svg><p>Vidéo ${id.replace(/[^\w/-]/g, '')}</p></div></body></html>`;
 }
 
-function serveFile(res: ServerResponse, root: string, pathname: string): boolean {
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send, of those present beside the file: brotli before gzip, each only when
+ * the request's Accept-Encoding names it without q=0; none when it names neither.
+ */
+export function pickEncoding(
+  acceptEncoding: string | undefined,
+  present: readonly Encoding[],
+): Encoding | undefined {
+  const accepted = new Map<string, boolean>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.split(';');
+    const refused = params.some((param) => /^\s*q=0(?:\.0*)?\s*$/.test(param));
+    accepted.set(name.trim().toLowerCase(), !refused);
+  }
+  return (['br', 'gzip'] as const).find(
+    (encoding) =>
+      present.includes(encoding) && (accepted.get(encoding) ?? accepted.get('*') ?? false),
+  );
+}
+
+/** Files under these folders have their content's hash in their name: they never change. */
+const IMMUTABLE_FOLDERS = ['/_expo/static/', '/assets/'];
+
+/** A year, for ever: hashed files; everything else is asked again each time. */
+export function cacheControl(pathname: string): string {
+  return IMMUTABLE_FOLDERS.some((folder) => pathname.startsWith(folder))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  pathname: string,
+): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -113,18 +158,21 @@ function serveFile(res: ServerResponse, root: string, pathname: string): boolean
   }
   const file = normalize(join(root, decoded));
   if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) return false;
+  const page = extname(decoded) === '';
   const target =
-    existsSync(file) && statSync(file).isFile()
-      ? file
-      : extname(decoded) === ''
-        ? join(root, 'index.html')
-        : null;
+    existsSync(file) && statSync(file).isFile() ? file : page ? join(root, 'index.html') : null;
   if (target === null || !existsSync(target)) return false;
+  const present = (['br', 'gzip'] as const).filter((e) => existsSync(target + SUFFIX[e]));
+  const encoding = pickEncoding(req.headers['accept-encoding'], present);
+  const sent = encoding ? target + SUFFIX[encoding] : target;
   res.writeHead(200, {
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    'Content-Length': statSync(sent).size,
+    'Cache-Control': page ? 'no-cache' : cacheControl(pathname),
+    ...(present.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(target).pipe(res);
+  createReadStream(sent).pipe(res);
   return true;
 }
 
@@ -199,7 +247,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, 200, 'text/html; charset=utf-8', playerPage(url.pathname.slice(7)));
     }
 
-    if (options.webRoot && serveFile(res, options.webRoot, url.pathname)) return;
+    if (options.webRoot && serveFile(req, res, options.webRoot, url.pathname)) return;
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   });
 

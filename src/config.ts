@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { club } from './club';
 import { isLoopbackHost, parseSettings, type Settings } from './settings';
 
 type Config = Settings & {
@@ -25,9 +26,7 @@ export const config: Config = {
   ...parseSettings(
     typeof extra === 'object' && extra !== null ? (extra as Record<string, string>) : {},
   ),
-  clubShortName: 'Quarvelle',
-  clubFullName: 'Quarvelle Cambrelot Basket',
-  clubLogoPath: '/images/equipes/logo-VKT.png',
+  ...club,
   clubInstagramUrl: 'https://www.instagram.com/quarvellecambrelotbasket/',
   makerAddressLine1: '12 rue des Tanneurs',
   makerAddressLine2: '49100 Angers',

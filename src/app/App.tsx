@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontFiles } from '../fonts';
+import { useAppFonts } from '../fonts';
 import { appNavigation, isDrawerOpen } from '../navigation/navigation';
 import { NavigationNativeComponent } from './NavigationNativeComponent';
 import { usePushMessaging } from './usePushMessaging';
@@ -27,7 +26,7 @@ function useDrawerBackKey() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useAppFonts();
   useDrawerBackKey();
   usePushMessaging();
   useEffect(() => {
@@ -35,8 +34,8 @@ export default function App() {
       debugLog('Firebase is not configured in this build: analytics go to the debug log, no push');
     }
   }, []);
-  // Native text in a font that is not loaded yet is an error; the splash screen covers the wait.
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
+  // The splash screen covers the wait.
+  if (!fontsReady) return null;
   return (
     <RootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,0 +1,13 @@
+// npm run build:web: the web app for the club's site, into dist/ (settings from the
+// environment, as for the phone builds), ready to be served as the README says.
+import { resolve } from 'node:path';
+
+import { buildWebApp } from '../site/buildWeb';
+import { parseSettings } from '../src/settings';
+
+buildWebApp(resolve(__dirname, '..', 'dist'), parseSettings(process.env)).catch(
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
