@@ -5,9 +5,11 @@ import { resolve } from 'node:path';
 import { buildWebApp } from '../site/buildWeb';
 import { parseSettings } from '../src/settings';
 
-buildWebApp(resolve(__dirname, '..', 'dist'), parseSettings(process.env)).catch(
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+async function main() {
+  await buildWebApp(resolve(__dirname, '..', 'dist'), parseSettings(process.env));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
