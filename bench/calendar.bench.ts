@@ -16,6 +16,7 @@ import { freePort } from '../site/freePort';
 import { itemAt } from '../site/itemAt';
 import { startStandIn } from '../site/server';
 import { openingRow } from '../src/screens/calendar/openingRow';
+import { median } from './median';
 
 const LENGTHS = [30, 1000, 10000];
 const WARM_UPS = 2;
@@ -95,14 +96,6 @@ async function measure(browser: Browser, url: string, label: string): Promise<Ru
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? itemAt(sorted, mid)
-    : (itemAt(sorted, mid - 1) + itemAt(sorted, mid)) / 2;
-};
 
 async function main() {
   const port = await freePort();

@@ -19,7 +19,9 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser, PORTRAIT } from '../e2e/browser';
 import { buildWeb } from '../site/buildWeb';
 import { freePort } from '../site/freePort';
+import { itemAt } from '../site/itemAt';
 import { startStandIn, type StandIn } from '../site/server';
+import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** The profiles to run, by key ("phone,unthrottled" by default). */
@@ -102,7 +104,7 @@ const WATCH = `function (expected) {
 /** What Home shows from the stand-in's feed: the texts and the pictures' paths. */
 function expectedOf(site: StandIn): Expected {
   const feed = site.data.accueil as Record<string, unknown>[];
-  const text = (n: number, key: string) => String(feed[n][key]);
+  const text = (n: number, key: string) => String(itemAt(feed, n)[key]);
   const thumbnail = (reference: string) => {
     const id = (reference.split('/embed/')[1] ?? '').split('?')[0];
     return reference.startsWith('www.youtube') ? `/vi/${id}/0.jpg` : `/thumbnail/160x120/${id}`;
@@ -174,12 +176,6 @@ async function coldLoad(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const FIGURES: [Figure, string][] = [
   ['firstPaint', 'first paint'],
   ['texts', "Home's texts shown"],
@@ -237,7 +233,7 @@ async function main() {
           runs[which].push(await coldLoad(browser, pages[which], profile, expected));
         }
         process.stdout.write(
-          `\r${profile.name}: ${i + 1}/${RUNS} (app ${(runs.app[i].pictures / 1000).toFixed(2)} s)  `,
+          `\r${profile.name}: ${i + 1}/${RUNS} (app ${(itemAt(runs.app, i).pictures / 1000).toFixed(2)} s)  `,
         );
       }
       met = report(profile, runs.app, runs.minimal) && met;

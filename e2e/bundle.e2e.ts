@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { firstLoadPackages, measureFirstLoad, nativeOnlyParts } from '../site/firstLoad';
+import { itemAt } from '../site/itemAt';
 import { e2eTarget, startSite } from './browser';
 
 /** First-load JS, gzip: the scripts the page loads at start, not the chunks loaded later. */
@@ -58,7 +59,7 @@ test('the stand-in sends the script compressed, to be kept for good, and the pag
           },
         ).on('error', reject);
       });
-    const script = await headersOf(load.scripts[0].path);
+    const script = await headersOf(itemAt(load.scripts, 0).path);
     assert.deepEqual(
       [script['content-encoding'], script['cache-control']],
       ['br', 'public, max-age=31536000, immutable'],

@@ -97,18 +97,13 @@ async function iconsInked(page: Page): Promise<{ label: string; inked: number }[
     });
     if (!uncovered) continue;
     const png = PNG.sync.read(await icon.screenshot());
-    const at = (i: number) => [png.data[i], png.data[i + 1], png.data[i + 2]];
-    const background = at(0);
+    const channel = (i: number) => png.data[i] ?? 0;
+    const distance = (i: number) =>
+      Math.abs(channel(i) - channel(0)) +
+      Math.abs(channel(i + 1) - channel(1)) +
+      Math.abs(channel(i + 2) - channel(2));
     let inked = 0;
-    for (let i = 0; i < png.data.length; i += 4) {
-      const [r, g, b] = at(i);
-      if (
-        Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) >
-        90
-      ) {
-        inked += 1;
-      }
-    }
+    for (let i = 0; i < png.data.length; i += 4) if (distance(i) > 90) inked += 1;
     const point = (await icon.textContent())?.codePointAt(0) ?? 0;
     found.push({ label: `U+${point.toString(16)}`, inked });
   }
@@ -141,7 +136,15 @@ test('every text of Home and of the side menu, icons and accents included, is dr
   const { page, errors, close } = await openApp(env.browser, env.site);
   await homeShown(page);
   await page.getByRole('button', { name: 'Ouvrir menu' }).click();
-  await page.getByText('Partenaires', { exact: true }).waitFor();
+  // The panel is always there, off screen while closed: wait for it in view, its slide ended.
+  await page.waitForFunction(() => {
+    const caption = [...document.querySelectorAll('div')].find(
+      (d) => d.textContent === 'Partenaires' && d.children.length === 0,
+    );
+    const box = caption?.getBoundingClientRect();
+    return box !== undefined && box.x >= 0;
+  });
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const { count, others } = await textsInOtherFonts(page);
   assert.ok(count > 20, `${count} texts looked at`);

@@ -83,8 +83,8 @@ export function measureFirstLoad(webRoot: string): FirstLoad {
 export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return source.startsWith('[') ? source : '(app)';
-  const parts = source.slice(at + 'node_modules/'.length).split('/');
-  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  const [first = '', second = ''] = source.slice(at + 'node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
 /** Raw bytes per package in the first-load scripts, largest first (source maps needed). */

@@ -122,7 +122,7 @@ export function pickEncoding(
 ): Encoding | undefined {
   const accepted = new Map<string, boolean>();
   for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.split(';');
+    const [name = '', ...params] = part.split(';');
     const refused = params.some((param) => /^\s*q=0(?:\.0*)?\s*$/.test(param));
     accepted.set(name.trim().toLowerCase(), !refused);
   }
