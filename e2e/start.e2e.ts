@@ -37,27 +37,43 @@ test('the page paints the launch screen before the app has loaded, and the app r
   await loading.waitFor();
   const launch = await page.evaluate(() => {
     const bar = document.querySelector<HTMLElement>('#root .launch-bar')!;
-    const logo = bar.querySelector('img')!;
+    const { x, y, width, height } = bar.getBoundingClientRect();
     return {
-      bar: [getComputedStyle(bar).backgroundColor, bar.getBoundingClientRect().height],
-      logo: logo.src,
+      bar: { colour: getComputedStyle(bar).backgroundColor, x, y, width, height },
+      logo: bar.querySelector('img')!.src,
     };
   });
-  assert.deepEqual(launch.bar, ['rgb(69, 21, 33)', 60]);
+  assert.deepEqual(launch.bar, {
+    colour: 'rgb(69, 21, 33)',
+    x: 0,
+    y: 0,
+    width: PORTRAIT.width,
+    height: 60,
+  });
   assert.equal(launch.logo, `${env.site.url}/images/equipes/logo-VKT.png`);
+  const logoBox = () =>
+    page.evaluate((src) => {
+      const logo = Array.from(document.images).find(
+        (img) => img.src === src && img.complete && img.naturalWidth > 0,
+      );
+      const box = logo?.getBoundingClientRect();
+      return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+    }, launch.logo);
   await page.waitForFunction(() =>
     Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0),
   );
+  const launchLogo = await logoBox();
 
   release();
   await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
   await loading.waitFor({ state: 'detached' });
   assert.equal(await page.locator('.launch').count(), 0);
-  // The bar's logo is the one the launch screen showed.
+  // The bar's logo is the one the launch screen showed, where it showed it.
   await page.waitForFunction(
     (src) => Array.from(document.images).some((img) => img.src === src && img.naturalWidth > 0),
     launch.logo,
   );
+  assert.deepEqual(await logoBox(), launchLogo);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,7 +7,8 @@ export const LAUNCH_BRAND = 'rgb(69, 21, 33)';
 export const LAUNCH_BAR_HEIGHT = 60;
 
 const LAUNCH_CSS =
-  `.launch{flex:1;background:#fff}` +
+  // The app's own reset comes with its script: the page starts with the same margin.
+  `body{margin:0}.launch{flex:1;background:#fff}` +
   `.launch-bar{height:${LAUNCH_BAR_HEIGHT}px;background:${LAUNCH_BRAND};display:flex;` +
   `align-items:center;justify-content:center}` +
   `.launch-bar img{width:90px;height:90px}` +
