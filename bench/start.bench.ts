@@ -11,7 +11,7 @@
 //
 //   npm run bench:start      (BENCH_RUNS=5 for a quicker look; BENCH_PROFILES=phone for one)
 
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
@@ -241,6 +241,7 @@ async function main() {
   } finally {
     await browser.close();
     await site.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
   if (!met) process.exitCode = 1;
 }
