@@ -4,6 +4,7 @@ import { defaultSettings } from '../settings';
 import {
   formatEpochDate,
   formatMatchDate,
+  formatPostTime,
   formatScore,
   videoEmbedId,
   videoProvider,
@@ -56,6 +57,49 @@ describe('formatEpochDate', () => {
     ['a boolean', true],
   ])('%s gives the empty text', (_label, value) => {
     expect(formatEpochDate(value)).toBe('');
+  });
+});
+
+describe('formatPostTime', () => {
+  it.each([
+    // the social network's form, as the live posts carry it
+    ['UTC', 'Sat Dec 19 20:45:12 +0000 2026', '19/12/2026 20:45'],
+    ['Europe/Paris', 'Sat Dec 19 20:45:12 +0000 2026', '19/12/2026 21:45'],
+    ['Europe/Paris', 'Thu Dec 31 23:05:00 +0000 2026', '01/01/2027 00:05'],
+    ['America/New_York', 'Fri Jan 01 03:07:59 +0000 2027', '31/12/2026 22:07'],
+    ['Europe/Paris', 'Sun Jul 05 09:03:00 +0000 2026', '05/07/2026 11:03'],
+    ['UTC', 'Mon Mar 02 08:30:00 -0130 2026', '02/03/2026 10:00'],
+    ['UTC', 'Mon Feb 29 12:00:00 +0000 2028', '29/02/2028 12:00'],
+    // ISO 8601 with its zone
+    ['UTC', '2026-12-19T20:45:12Z', '19/12/2026 20:45'],
+    ['UTC', '2026-12-19T21:45+01:00', '19/12/2026 20:45'],
+    ['Europe/Paris', '2026-12-19T20:45:12.250Z', '19/12/2026 21:45'],
+    ['UTC', '0999-01-02T03:04:05Z', '02/01/0999 03:04'],
+  ])('in %s, %j gives %j', (zone, value, expected) => {
+    expect(inTimeZone(zone, () => formatPostTime(value))).toBe(expected);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['epoch seconds', 1766177112],
+    ['a text of epoch seconds', '1766177112'],
+    ['an unknown month', 'Sat Dex 19 20:45:12 +0000 2026'],
+    ['a month name in capitals', 'Sat DEC 19 20:45:12 +0000 2026'],
+    ['a day that does not exist', 'Thu Apr 31 20:45:12 +0000 2026'],
+    ['the 29th of February of a common year', 'Sun Feb 29 12:00:00 +0000 2026'],
+    ['hour 24', 'Sat Dec 19 24:00:00 +0000 2026'],
+    ['minute 60', 'Sat Dec 19 20:60:00 +0000 2026'],
+    ['no zone', 'Sat Dec 19 20:45:12 2026'],
+    ['a blank around it', ' Sat Dec 19 20:45:12 +0000 2026'],
+    ['ISO without a zone', '2026-12-19T20:45:12'],
+    ['an ISO day alone', '2026-12-19'],
+    ['ISO month 13', '2026-13-19T20:45:12Z'],
+    ['English words', 'yesterday evening'],
+    ['an object', { created_at: 'Sat Dec 19 20:45:12 +0000 2026' }],
+  ])('%s gives the empty text', (_label, value) => {
+    expect(formatPostTime(value)).toBe('');
   });
 });
 

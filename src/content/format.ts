@@ -88,3 +88,52 @@ export function videoThumbnailUrl(provider: VideoProvider, id: string): string {
     ? schemeLessUrl(`${config.youtubeImageHost}/vi/${id}/0.jpg`)
     : schemeLessUrl(`${config.dailymotionHost}/thumbnail/160x120/${id}`);
 }
+
+const MONTH_NAMES = 'JanFebMarAprMayJunJulAugSepOctNovDec';
+
+// Read by hand: engines differ on what Date.parse accepts beyond ISO 8601.
+/** The social network's timestamp form: "Sat Dec 19 20:45:12 +0000 2026". */
+const POST_TIME =
+  /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{2}:\d{2}:\d{2}) ([+-]\d{2})(\d{2}) (\d{4})$/;
+/** ISO 8601 with its zone: "2026-12-19T20:45:12Z", "2026-12-19T21:45+01:00". */
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+
+/** The post form written as ISO 8601, or the value unchanged. */
+function asIso(value: string): string {
+  const post = POST_TIME.exec(value);
+  const month = post ? MONTH_NAMES.indexOf(post[1] ?? '') : -1;
+  if (!post || month % 3 !== 0) return value;
+  const [, , day, time, offsetHours, offsetMinutes, year] = post;
+  return `${year}-${twoDigits(month / 3 + 1)}-${day}T${time}${offsetHours}:${offsetMinutes}`;
+}
+
+/** The instant an ISO 8601 text with its zone stands for, or undefined for any other text. */
+function readInstant(value: string): Date | undefined {
+  const parts = ISO_TIME.exec(asIso(value));
+  if (!parts) return undefined;
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = parts
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const [sign, offsetHours, offsetMinutes] = parts.slice(7);
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  // A 31st of April rolls over to May: such a day does not exist.
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  const offset = sign === undefined ? 0 : Number(offsetHours) * 60 + Number(offsetMinutes);
+  date.setUTCHours(hours, minutes - (sign === '-' ? -offset : offset), seconds);
+  return date;
+}
+
+/**
+ * A live post's time as "DD/MM/YYYY HH:MM" in the device's current time zone, from the
+ * social network's timestamp form or ISO 8601 with a zone; anything else gives "".
+ */
+export function formatPostTime(value: unknown): string {
+  const date = typeof value === 'string' ? readInstant(value) : undefined;
+  if (date === undefined || Number.isNaN(date.getTime())) return '';
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${year}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}

@@ -1,6 +1,7 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
 import { readCalendar } from '../screens/calendar/readCalendar';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
+import { readMatch } from '../screens/match/readMatch';
 import { readStandings } from '../screens/standings/readStandings';
 import { readVideo } from '../screens/video/readVideo';
 import { readWebTV } from '../screens/webtv/readWebTV';
@@ -39,6 +40,11 @@ const shapes = (inner: unknown): unknown[] => [
     billetterie: inner,
     equipe: inner,
     pos: inner,
+    avant: inner,
+    resume: inner,
+    statistiques: inner,
+    twitter: inner,
+    photos: inner,
   },
 ];
 const oddValues: unknown[] = [
@@ -48,6 +54,8 @@ const oddValues: unknown[] = [
   Array.from({ length: 8 }, () => ({ categ: 'Pub', content: 'alt="' })),
   Array.from({ length: 8 }, () => ({ categ: 'Pub', content: ['<img src="/a" alt="b">'] })),
   [[], [], [], [], [], [], [], []],
+  [{ twitter: '{"statuses":[null,{"user":null},{"user":{"name":{}}},{"created_at":7}]}' }],
+  [{ twitter: '[]' }, { twitter: '"x"' }],
 ];
 
 describe.each([
@@ -56,6 +64,7 @@ describe.each([
   ['readStandings', readStandings],
   ['readWebTV', readWebTV],
   ['readVideo', readVideo],
+  ['readMatch', readMatch],
 ])('%s', (_name, read) => {
   it('gives a state or a failure for any JSON value', () => {
     for (const value of oddValues) {
