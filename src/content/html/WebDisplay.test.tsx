@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
-import {
-  Dimensions,
-  Image,
-  Linking,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, Linking, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { answerPictureSizes } from '../../../jest/pictureSizes';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
@@ -17,14 +11,6 @@ import WebDisplay from './WebDisplay';
 import { STATS_TABLE_CSS_RULES, type WebDisplayUse } from './webDisplayConfig';
 
 const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
-
-// Every picture is 710 × 400. (The preset's native image loader answers in callbacks where
-// React Native now expects promises; the picture size calls are answered here instead.)
-function pictureSize(_uri: string, success?: (width: number, height: number) => void) {
-  const size = Promise.resolve({ width: 710, height: 400 });
-  if (!success) return size;
-  void size.then((s) => success(s.width, s.height));
-}
 
 function setWindow(width: number, height: number) {
   const metrics = { width, height, scale: 2, fontScale: 1 };
@@ -34,11 +20,8 @@ function setWindow(width: number, height: number) {
 beforeEach(() => {
   setWindow(375, 812);
   webViewsMounted.length = 0;
-  jest.spyOn(Image, 'getSize').mockImplementation(pictureSize as typeof Image.getSize);
-  jest
-    .spyOn(Image, 'getSizeWithHeaders')
-    .mockImplementation(((uri: string, _headers: unknown, success?: () => void) =>
-      pictureSize(uri, success)) as typeof Image.getSizeWithHeaders);
+  // Every picture is 710 × 400.
+  answerPictureSizes(710, 400);
 });
 
 afterEach(() => jest.restoreAllMocks());

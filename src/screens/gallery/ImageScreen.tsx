@@ -1,19 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { ImagePager } from '../../platform/ImagePager';
+import type { ImageSource } from '../../platform/ImagePager.types';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
+import { galleryHeight, openingPage } from './galleryLayout';
 
 const name = 'Image';
 
 export default function ImageScreen() {
-  const { navigation, orientation } = useScreenLifecycle({ event: 'Images', back: 'pop' });
+  const { navigation, orientation, params } = useScreenLifecycle<'ImageScreen'>({
+    event: 'Images',
+    back: 'pop',
+  });
+  // Built once, from the parameters the match screen gave.
+  const [images] = useState<readonly ImageSource[]>(() =>
+    (Array.isArray(params.liste) ? params.liste : []).map((uri) => ({ uri })),
+  );
+  const [index, setIndex] = useState(() => openingPage(params.index, images.length));
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ImageScreen">
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
         name={name}
         retour="MatchScreen"
+      />
+      <ImagePager
+        images={images}
+        page={index}
+        pageWidth={width}
+        height={galleryHeight(orientation)}
+        onPageSelected={setIndex}
       />
     </View>
   );

@@ -1,65 +1,136 @@
-import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
-import { clubLogoUrl } from '../../config';
+import { endpoints } from '../../content/endpoints';
+import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { appTheme } from '../../theme';
-import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
+import { ContentLive } from './ContentLive';
+import { ContentPhotos } from './ContentPhotos';
+import { ContentAvantMatch, ContentResume, ContentStats } from './HtmlPage';
+import { MatchHeaderBar } from './MatchHeaderBar';
+import { initialMatch, matchTabs, readMatch, shownPage, type TabKey } from './readMatch';
 
-const tabIcons = {
-  avant: require('../../../assets/images/icon-avant-match.png'),
-  resume: require('../../../assets/images/icon-resume.png'),
-  statistiques: require('../../../assets/images/icon-stats.png'),
+/** How long after the last window-size change the pages come back. */
+export const RELAYOUT_DELAY = 500;
+
+type Tab = Route & { key: TabKey };
+
+const headings: Record<TabKey, { icon: number; label: string }> = {
+  avant: { icon: require('../../../assets/images/icon-avant-match.png'), label: 'Avant-match' },
+  resume: { icon: require('../../../assets/images/icon-resume.png'), label: 'Résumé' },
+  statistiques: { icon: require('../../../assets/images/icon-stats.png'), label: 'Stats' },
+  twitter: { icon: require('../../../assets/images/icon-live.png'), label: 'Live' },
+  photos: { icon: require('../../../assets/images/icon-photo.png'), label: 'Photos' },
 };
 
-type TabKey = keyof typeof tabIcons;
-
-// Before the match's record arrives: the pre-match, summary and statistics tabs, empty.
-const tabs: (Route & { key: TabKey })[] = [
-  { key: 'avant' },
-  { key: 'resume' },
-  { key: 'statistiques' },
-];
-
-const tabOptions = Object.fromEntries(
-  tabs.map((tab) => [
-    tab.key,
-    { icon: () => <Image source={tabIcons[tab.key]} style={styles.tabIcon} /> },
+// Icon-only headings; the label is for screen readers.
+const tabOptions: Record<string, TabDescriptor<Tab>> = Object.fromEntries(
+  Object.entries(headings).map(([key, { icon, label }]) => [
+    key,
+    {
+      accessibilityLabel: label,
+      icon: () => <Image source={icon} style={styles.tabIcon} />,
+    },
   ]),
 );
 
 export default function MatchScreen() {
-  const { navigation, retour } = useScreenLifecycle({
+  const [loading, setLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The tab container's own way to show a tab, and the tab `page` stands for now.
+  const jumpTo = useRef<(key: string) => void>(undefined);
+  const shownTab = useRef<TabKey>(undefined);
+
+  // Each window-size change drops the pages on iOS; 500 ms after the last one they come back
+  // on the tab that was shown.
+  const onWindowChange = useCallback(() => {
+    clearTimeout(timer.current);
+    if (Platform.OS === 'ios') setLoading(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (shownTab.current) jumpTo.current?.(shownTab.current);
+      setLoading(false);
+    }, RELAYOUT_DELAY);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const { navigation, orientation, appState, params, retour } = useScreenLifecycle<'MatchScreen'>({
     event: 'Matchs',
     back: 'pop',
     followsForeground: true,
+    onWindowChange,
   });
+  const [match, setMatch] = useState(initialMatch);
   const [page, setPage] = useState(0);
+  const [lockedSwipe, setLockedSwipe] = useState(false);
+  useContent(params.id === undefined ? null : endpoints.match(params.id), readMatch, {
+    start: 'shown',
+    onApply: setMatch,
+  });
   const { width } = useWindowDimensions();
-  const left = detailLeftButton(navigation, retour);
+
+  const tabs: Tab[] = matchTabs(match).map((key) => ({ key }));
+  const index = shownPage(page, tabs.length);
+  const active = appState === 'active';
+  useEffect(() => {
+    shownTab.current = tabs[index]?.key;
+  });
+
+  const renderScene = ({ route }: { route: Tab }) => {
+    let content: ReactNode = null;
+    const html = { orientation, onSwipeLock: setLockedSwipe };
+    if (!loading) {
+      switch (route.key) {
+        case 'avant':
+          if (active && match.avant) content = <ContentAvantMatch html={match.avant} {...html} />;
+          break;
+        case 'resume':
+          if (active) content = <ContentResume html={match.resume} {...html} />;
+          break;
+        case 'statistiques':
+          content = <ContentStats html={match.statistiques} {...html} />;
+          break;
+        case 'twitter':
+          content = <ContentLive posts={match.twitter} orientation={orientation} />;
+          break;
+        case 'photos':
+          content = (
+            <ContentPhotos
+              photos={match.photos}
+              orientation={orientation}
+              onOpen={(at) => navigation.push('ImageScreen', { index: at, liste: match.photos })}
+            />
+          );
+          break;
+      }
+    }
+    return <View style={styles.page}>{content}</View>;
+  };
+
   return (
-    <View style={styles.screen}>
-      <TitleBar left={left}>
-        <CentredLogos>
-          <Image source={{ uri: clubLogoUrl() }} style={styles.logo} />
-          <View style={styles.logo} />
-        </CentredLogos>
-      </TitleBar>
+    <View style={styles.screen} testID="MatchScreen">
+      <MatchHeaderBar
+        navigation={navigation}
+        retour={retour}
+        lieu={match.lieu}
+        photo={match.photo}
+      />
       <TabView
-        navigationState={{ index: page, routes: tabs }}
+        navigationState={{ index, routes: tabs }}
         onIndexChange={setPage}
-        renderScene={() => <View style={styles.page} />}
+        renderScene={renderScene}
         initialLayout={{ width }}
         lazy
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            options={tabOptions}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-          />
-        )}
+        lazyPreloadDistance={index}
+        swipeEnabled={!lockedSwipe}
+        animationEnabled={!(Platform.OS === 'ios' && loading)}
+        options={tabOptions}
+        renderTabBar={(props) => {
+          jumpTo.current = props.jumpTo;
+          return <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} />;
+        }}
       />
     </View>
   );
@@ -67,7 +138,6 @@ export default function MatchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  logo: { width: 80, height: 80 },
   tabBar: { backgroundColor: 'white' },
   indicator: { backgroundColor: appTheme.backgroundColor },
   tabIcon: { width: 28, height: 28 },

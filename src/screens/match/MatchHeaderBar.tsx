@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { clubLogoUrl, siteImageUrl } from '../../config';
+import { AWAY_VENUE } from '../../content/records';
+import type { AppNavigation } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
+import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
+
+type Props = {
+  navigation: AppNavigation;
+  retour: RouteName | undefined;
+  lieu: string | undefined;
+  /** The opponent's logo path; while there is none, its place stays empty. */
+  photo: string | undefined;
+};
+
+/**
+ * The match's title bar: the iOS chevron to `retour` (the menu button elsewhere), then the two
+ * teams' logos centred on the bar, the host's first: the opponent's away, the club's otherwise.
+ */
+export function MatchHeaderBar({ navigation, retour, lieu, photo }: Props) {
+  const club = <Image key="club" source={{ uri: clubLogoUrl() }} style={styles.logo} />;
+  const opponent =
+    photo === undefined ? (
+      <View key="opponent" style={styles.logo} />
+    ) : (
+      <Image key="opponent" source={{ uri: siteImageUrl(`/${photo}`) }} style={styles.logo} />
+    );
+  return (
+    <TitleBar left={detailLeftButton(navigation, retour)}>
+      <CentredLogos>{lieu === AWAY_VENUE ? [opponent, club] : [club, opponent]}</CentredLogos>
+    </TitleBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 80, height: 80 },
+});
