@@ -106,9 +106,12 @@ export const VECTORS: { name: string; html: string; click?: string; swallows?: t
  * are not web, phone, mail or relative ones (a picture may be a data: image), inline frames'
  * documents. Whatever the browser would do with them, none should have got in.
  */
-export function unsafeMarkup(page: Page): Promise<string[]> {
+export function unsafeMarkup(
+  page: Page,
   // The box the fragment is put in (its sibling is the view's own style sheet).
-  return page.locator('[class^="rich-text-"] > div').evaluate((root) => {
+  box = '[class^="rich-text-"] > div',
+): Promise<string[]> {
+  return page.locator(box).evaluate((root) => {
     const found: string[] = [];
     const tags = 'script, svg, math, object, embed, form, style, base, meta, link, frame';
     for (const element of Array.from(root.querySelectorAll(tags))) found.push(element.tagName);
