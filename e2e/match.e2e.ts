@@ -110,10 +110,30 @@ test('calendar, match, tabs, photos and gallery; back returns as the stack says'
     const fourth = page.getByRole('button', { name: 'Voir la photo 4', exact: true });
     await atLeft(page, '[aria-label="Voir la photo 1"]', 0);
     await page.screenshot({ path: '/tmp/match-photos.png' });
+    // Every gallery page drawn from now on, even one drawn and dropped at once.
+    await page.evaluate(() => {
+      const drawn = new Set<string>();
+      Object.assign(window, { __drawnPages: drawn });
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((r) => [...r.addedNodes])) {
+          if (!(node instanceof Element)) continue;
+          for (const page of [node, ...node.querySelectorAll('[aria-label]')]) {
+            const label = page.getAttribute('aria-label') ?? '';
+            if (/^Photo \d+ sur/.test(label)) drawn.add(label);
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await fourth.click();
 
     await page.getByText('Image', { exact: true }).waitFor();
     await atLeft(page, '[aria-label="Photo 4 sur 6"]', 0);
+    // Opened at the fourth photo, without laying out the first (only the neighbours come).
+    const drawn = await page.evaluate(() => [
+      ...(window as unknown as { __drawnPages: Set<string> }).__drawnPages,
+    ]);
+    assert.ok(drawn.includes('Photo 4 sur 6'), drawn.join());
+    assert.ok(!drawn.includes('Photo 1 sur 6'), drawn.join());
     assert.equal(await pictureInView(page), 'Photo 4 sur 6');
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[aria-label="Photo 4 sur 6"] img')].some(

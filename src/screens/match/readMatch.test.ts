@@ -4,6 +4,7 @@ import {
   EMPTY_PAGE,
   initialMatch,
   matchTabs,
+  photoColumns,
   readMatch,
   shownPage,
   type MatchContent,
@@ -224,4 +225,12 @@ describe('the page shown for a stored position', () => {
   ])('position %d among %d tabs shows index %d', (page, count, expected) => {
     expect(shownPage(page, count)).toBe(expected);
   });
+});
+
+it.each([
+  ['PORTRAIT', 3],
+  ['LANDSCAPE', 5],
+  ['', 5],
+])('the photo grid in %j has %d columns', (orientation, columns) => {
+  expect(photoColumns(orientation)).toBe(columns);
 });
