@@ -4,6 +4,7 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { analyticsEvents, pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import { appNavigation, stackRouteNames } from '../../navigation/navigation';
 import { startup } from '../../window/HelperScreen';
 import { galleryHeight, openingPage } from './galleryLayout';
@@ -23,17 +24,19 @@ async function openGallery(params: { index?: number; liste?: string[] }) {
 }
 
 const pager = () =>
-  screen.getByTestId('ImageScreen').queryAll((node) => node.type === 'RNCViewPager')[0];
+  itemAt(
+    screen.getByTestId('ImageScreen').queryAll((node) => node.type === 'RNCViewPager'),
+    0,
+  );
 
 /** The pictures the pager holds now: page number (from 1) and address. */
 const pictures = () =>
-  (pager()?.queryAll((node) => node.type === 'Image') ?? []).map((image) => [
-    image.props.accessibilityLabel,
-    image.props.source.uri,
-  ]);
+  pager()
+    .queryAll((node) => node.type === 'Image')
+    .map((image) => [image.props.accessibilityLabel, image.props.source.uri]);
 
 const select = (position: number) =>
-  act(() => fireEvent(pager()!, 'pageSelected', { nativeEvent: { position } }));
+  act(() => fireEvent(pager(), 'pageSelected', { nativeEvent: { position } }));
 
 const portrait = () => {
   const { width, height } = Dimensions.get('window');
@@ -47,12 +50,12 @@ describe('the photo gallery', () => {
     const gallery = await openGallery({ index: 3, liste: PHOTOS });
     expect(gallery.getByText('Image')).toBeOnTheScreen();
     expect(analyticsEvents.map((e) => e.name)).toContain('Images');
-    expect(pager()?.props.initialPage).toBe(3);
-    expect(pager()?.children).toHaveLength(10);
+    expect(pager().props.initialPage).toBe(3);
+    expect(pager().children).toHaveLength(10);
     expect(pictures()).toEqual([
-      ['Photo 3 sur 10', PHOTOS[2]],
-      ['Photo 4 sur 10', PHOTOS[3]],
-      ['Photo 5 sur 10', PHOTOS[4]],
+      ['Photo 3 sur 10', itemAt(PHOTOS, 2)],
+      ['Photo 4 sur 10', itemAt(PHOTOS, 3)],
+      ['Photo 5 sur 10', itemAt(PHOTOS, 4)],
     ]);
     // Swiping reaches the tenth and the first.
     await select(9);
@@ -63,7 +66,7 @@ describe('the photo gallery', () => {
 
   it('pages as wide as the window, as high as the start-up sides say, in each orientation', async () => {
     await openGallery({ index: 3, liste: PHOTOS });
-    const size = () => StyleSheet.flatten(pager()?.props.style);
+    const size = () => StyleSheet.flatten(pager().props.style);
     const { S, L } = startup;
     expect(size()).toMatchObject({ width: Dimensions.get('window').width, height: L - 50 });
     await setWindow(L + 100, S - 40);
@@ -74,8 +77,8 @@ describe('the photo gallery', () => {
 
   it('a list of one photo: a single page', async () => {
     await openGallery({ index: 0, liste: PHOTOS.slice(0, 1) });
-    expect(pager()?.children).toHaveLength(1);
-    expect(pictures()).toEqual([['Photo 1 sur 1', PHOTOS[0]]]);
+    expect(pager().children).toHaveLength(1);
+    expect(pictures()).toEqual([['Photo 1 sur 1', itemAt(PHOTOS, 0)]]);
   });
 
   it('the back key returns to the match screen', async () => {

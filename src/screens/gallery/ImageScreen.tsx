@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -22,6 +23,7 @@ export default function ImageScreen() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="ImageScreen">
+      <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}

@@ -10,6 +10,7 @@ import {
 } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import { OFFLINE_TITLE, requestsTo, spyOnAlerts, topRoute } from '../../../jest/toolkit';
 import { config } from '../../config';
 import { endpoints } from '../../content/endpoints';
@@ -117,7 +118,11 @@ const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
 };
 
-const pager = () => screen.container.queryAll((node) => node.type === 'RNCViewPager')[0];
+const pager = () =>
+  itemAt(
+    screen.container.queryAll((node) => node.type === 'RNCViewPager'),
+    0,
+  );
 const CLUB_LOGO = () => config.siteUrl + config.clubLogoPath;
 
 describe('the match screen', () => {
@@ -156,12 +161,12 @@ describe('the match screen', () => {
   it('a Calameo pre-match locks the swiping; the headings still change the tab', async () => {
     const match = await openMatch(9003);
     await match.findByText('Programme de la rencontre');
-    expect(pager()?.props.scrollEnabled).toBe(false);
+    expect(pager().props.scrollEnabled).toBe(false);
     await fireEvent.press(screen.getByRole('tab', { name: 'Résumé' }));
     expect(selectedTab()).toBe('Résumé');
     // The summary page, created now, has no document: its report, the latest, unlocks.
     await match.findByText('Belle victoire à Vernoux.');
-    expect(pager()?.props.scrollEnabled).toBe(true);
+    expect(pager().props.scrollEnabled).toBe(true);
   });
 
   it('the latest report holds: the statistics laid out beside the summary lock with their table', async () => {
@@ -170,7 +175,7 @@ describe('the match screen', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Résumé' }));
     await match.findByText('Belle victoire à Vernoux.');
     expect(match.getByText('Stats', { includeHiddenElements: true })).toBeTruthy();
-    expect(pager()?.props.scrollEnabled).toBe(false);
+    expect(pager().props.scrollEnabled).toBe(false);
   });
 
   it('lays out neighbours in advance only as far as the shown position', async () => {
@@ -242,11 +247,16 @@ describe('the match screen', () => {
     ]);
     expect(formatPostTime(POSTED)).toMatch(/^\d{2}\/\d{2}\/2026 \d{2}:\d{2}$/);
     const pictures = row.queryAll((node) => node.type === 'Image').map((node) => node.props.source);
-    expect(pictures[0]).toEqual({ uri: CLUB_LOGO() });
     expect(pictures).toHaveLength(3);
+    expect(pictures[0]).toEqual({ uri: CLUB_LOGO() });
     // A post whose time does not read as a date: the line holds the blank alone.
     const second = (await match.findByText("C'est parti !")).parent as TestInstance;
-    expect(second.queryAll((node) => node.type === 'Text')[1]?.props.children).toBe(' ');
+    expect(
+      itemAt(
+        second.queryAll((node) => node.type === 'Text'),
+        1,
+      ).props.children,
+    ).toBe(' ');
   });
 
   it('photos: 3 columns in portrait, 5 in landscape; a tap opens the gallery at that photo', async () => {
@@ -257,9 +267,9 @@ describe('the match screen', () => {
       match
         .getAllByRole('button', { name: /^Voir la photo / })
         .map((cell) => StyleSheet.flatten(cell.props.style).width);
-    await waitFor(() => expect(widths()[0]).toBe(`${100 / 3}%`));
+    await waitFor(() => expect(itemAt(widths(), 0)).toBe(`${100 / 3}%`));
     await setWindow(844, 390);
-    await waitFor(() => expect(widths()[0]).toBe('20%'));
+    await waitFor(() => expect(itemAt(widths(), 0)).toBe('20%'));
     expect(widths()).toHaveLength(10);
     const requests = requestsTo(site(), path(9001));
     await fireEvent.press(match.getByRole('button', { name: 'Voir la photo 4' }));

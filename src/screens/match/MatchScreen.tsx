@@ -65,7 +65,9 @@ export default function MatchScreen() {
   const [match, setMatch] = useState(initialMatch);
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
-  useContent(params.id === undefined ? null : endpoints.match(params.id), readMatch, {
+  // Without an id the site is asked for "?id=" alone: it has no such match, and the screen
+  // says it could not load, as for any other unknown match.
+  useContent(endpoints.match(params.id ?? ''), readMatch, {
     start: 'shown',
     onApply: setMatch,
   });
