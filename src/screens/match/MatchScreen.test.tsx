@@ -161,21 +161,22 @@ describe('the match screen', () => {
   it('a Calameo pre-match locks the swiping; the headings still change the tab', async () => {
     const match = await openMatch(9003);
     await match.findByText('Programme de la rencontre');
-    expect(pager().props.scrollEnabled).toBe(false);
+    await waitFor(() => expect(pager().props.scrollEnabled).toBe(false));
     await fireEvent.press(screen.getByRole('tab', { name: 'Résumé' }));
     expect(selectedTab()).toBe('Résumé');
     // The summary page, created now, has no document: its report, the latest, unlocks.
     await match.findByText('Belle victoire à Vernoux.');
-    expect(pager().props.scrollEnabled).toBe(true);
+    await waitFor(() => expect(pager().props.scrollEnabled).toBe(true));
   });
 
-  it('the latest report holds: the statistics laid out beside the summary lock with their table', async () => {
-    const match = await openMatch(9001);
-    await match.findByText('Programme de la rencontre');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Résumé' }));
-    await match.findByText('Belle victoire à Vernoux.');
+  it('a statistics table locks the swiping once its page is laid out, even beside the one shown', async () => {
+    const match = await openMatch(9002);
+    await match.findByText('Résumé du match');
+    await waitFor(() => expect(pager().props.scrollEnabled).toBe(true));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Live' }));
+    await match.findByText('Le Courrier de Quarvelle');
     expect(match.getByText('Stats', { includeHiddenElements: true })).toBeTruthy();
-    expect(pager().props.scrollEnabled).toBe(false);
+    await waitFor(() => expect(pager().props.scrollEnabled).toBe(false));
   });
 
   it('lays out neighbours in advance only as far as the shown position', async () => {
