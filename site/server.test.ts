@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { videoEmbedId, videoProvider } from '../src/content/format';
+import { waitFor } from '@testing-library/react-native';
+
 import { picturePaths } from './fixtures';
 import { precompress } from './precompress';
 import { cacheControl, pickEncoding, startStandIn, type StandIn } from './server';
@@ -46,13 +47,22 @@ describe('the stand-in', () => {
   });
 
   it('serves every picture its records name, and the thumbnails of every video', async () => {
-    const thumbnails = site.data.webtv.map((record) => {
-      const reference = (record as { video: string }).video;
-      const id = videoEmbedId(reference, '/embed/');
-      return videoProvider(reference) === 'youtube'
-        ? `/vi/${id}/0.jpg`
-        : `/thumbnail/160x120/${id}`;
-    });
+    // The addresses the app asks for the twelve videos (its thumbnail rule, written out).
+    const thumbnails = [
+      '/vi/kT9vQ2mLx8A/0.jpg',
+      '/thumbnail/160x120/video/x8q2k1m',
+      '/vi/Pz3nW7cRb0E/0.jpg',
+      '/thumbnail/160x120/video/x8p7d4r',
+      '/vi/Hq8sL1vYt5U/0.jpg',
+      '/thumbnail/160x120/video/x8n3f6t',
+      '/vi/bR4mX9eKc2W/0.jpg',
+      '/thumbnail/160x120/video/x8m9a2z',
+      '/vi/Vc6jN0gTq3S/0.jpg',
+      '/thumbnail/160x120/video/x8k5b8w',
+      '/vi/Mf1pZ5hUw7D/0.jpg',
+      '/thumbnail/160x120/video/x8j1c3q',
+    ];
+    expect(site.data.webtv).toHaveLength(thumbnails.length);
     for (const path of [...picturePaths(site.data), ...thumbnails]) {
       const response = await get(path);
       expect([path, response.status, response.headers.get('content-type')]).toEqual([
@@ -157,5 +167,44 @@ describe('the choice of encoding', () => {
     ['/metadata.json', 'no-cache'],
   ])('%s: %s', (path, expected) => {
     expect(cacheControl(path)).toBe(expected);
+  });
+});
+
+describe('a fault', () => {
+  afterEach(() => site.setFault('/', null));
+
+  /** The log entry of the latest request for `path`, once the exchange has ended. */
+  async function ending(path: string) {
+    const entry = site.requests.filter((r) => r.path === path).at(-1);
+    await waitFor(() => expect(entry?.ended).toBeDefined());
+    return entry?.ended;
+  }
+
+  it('"delay" answers late, with the endpoint\'s answer or the failure it is given', async () => {
+    site.setFault('/mobiles2/classement.php', { kind: 'delay', ms: 50 });
+    expect(await (await get('/mobiles2/classement.php')).json()).toEqual(site.data.classement);
+    site.setFault('/mobiles2/classement.php', {
+      kind: 'delay',
+      ms: 50,
+      then: { kind: 'html-500' },
+    });
+    const failed = await get('/mobiles2/classement.php');
+    expect([failed.status, await failed.text()]).toEqual([
+      500,
+      expect.stringContaining('Internal Server Error'),
+    ]);
+    expect(await ending('/mobiles2/classement.php')).toBe('answered');
+  });
+
+  it('logs a request whose connection the app closed before the answer as "dropped"', async () => {
+    site.setFault('/mobiles2/webtv.php', { kind: 'delay', ms: 5_000 });
+    const controller = new AbortController();
+    const request = fetch(site.url + '/mobiles2/webtv.php', { signal: controller.signal });
+    await waitFor(() =>
+      expect(site.requests.some((r) => r.path === '/mobiles2/webtv.php')).toBe(true),
+    );
+    controller.abort();
+    await expect(request).rejects.toThrow();
+    expect(await ending('/mobiles2/webtv.php')).toBe('dropped');
   });
 });

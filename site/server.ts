@@ -12,16 +12,29 @@ import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
 import { renderPicture } from './pictures';
 import { createPushChannel, type PushChannel } from './pushChannel';
 
-/** A way for an endpoint to misbehave, for tests. */
-export type Fault =
-  | { kind: 'delay'; ms: number } // answers normally, late
-  | { kind: 'stall' } // never answers
+/** An answer other than the endpoint's own, for tests. */
+export type BadAnswer =
   | { kind: 'html-500' } // an HTML error page with status 500
   | { kind: 'json-500' } // status 500 with a JSON body
   | { kind: 'not-json' } // status 200 with a body that is not JSON
   | { kind: 'body'; status?: number; body: string }; // any answer
 
-export type LoggedRequest = { method: string; path: string; headers: IncomingHttpHeaders };
+/** A way for an endpoint to misbehave, for tests. */
+export type Fault =
+  | { kind: 'delay'; ms: number; then?: BadAnswer } // answers late: normally, or `then`
+  | { kind: 'stall' } // never answers
+  | BadAnswer;
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  /**
+   * How the exchange ended, once it has: the whole answer sent, or the connection closed by
+   * the app before that (a request it cancelled).
+   */
+  ended?: 'answered' | 'dropped';
+};
 
 export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
   port?: number;
@@ -182,6 +195,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const requests: LoggedRequest[] = [];
   const held = new Set<ServerResponse>();
   const push = createPushChannel();
+  const late = new Set<ReturnType<typeof setTimeout>>();
   let data: SiteData = {
     accueil: [],
     calendrier: [],
@@ -196,7 +210,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const pathWithQuery = url.pathname + url.search;
-    requests.push({ method: req.method ?? '', path: pathWithQuery, headers: req.headers });
+    const logged: LoggedRequest = {
+      method: req.method ?? '',
+      path: pathWithQuery,
+      headers: req.headers,
+    };
+    requests.push(logged);
+    res.on('close', () => {
+      logged.ended = res.writableFinished ? 'answered' : 'dropped';
+    });
 
     if (push.handle(req, res, url.pathname)) return;
 
@@ -213,30 +235,43 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       const json = JSON.stringify(body ?? []);
+      const respond = (bad: BadAnswer | undefined) => {
+        if (res.destroyed) return;
+        switch (bad?.kind) {
+          case undefined:
+            return send(res, 200, JSON_TYPE, json);
+          case 'html-500':
+            return send(
+              res,
+              500,
+              'text/html; charset=utf-8',
+              '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+            );
+          case 'json-500':
+            return send(res, 500, JSON_TYPE, json);
+          case 'not-json':
+            return send(res, 200, 'text/plain; charset=utf-8', 'Warning: mysql_connect() failed');
+          case 'body':
+            return send(res, bad.status ?? 200, JSON_TYPE, bad.body);
+        }
+      };
       switch (fault?.kind) {
-        case undefined:
-          return send(res, 200, JSON_TYPE, json);
         case 'delay':
-          setTimeout(() => send(res, 200, JSON_TYPE, json), fault.ms);
+          {
+            const timer = setTimeout(() => {
+              late.delete(timer);
+              respond(fault.then);
+            }, fault.ms);
+            late.add(timer);
+          }
           return;
         case 'stall':
           held.add(res);
           res.writeHead(200, { 'Content-Type': JSON_TYPE });
           res.write('[');
           return;
-        case 'html-500':
-          return send(
-            res,
-            500,
-            'text/html; charset=utf-8',
-            '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
-          );
-        case 'json-500':
-          return send(res, 500, JSON_TYPE, json);
-        case 'not-json':
-          return send(res, 200, 'text/plain; charset=utf-8', 'Warning: mysql_connect() failed');
-        case 'body':
-          return send(res, fault.status ?? 200, JSON_TYPE, fault.body);
+        default:
+          return respond(fault);
       }
     }
 
@@ -280,6 +315,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of held) res.destroy();
+        for (const timer of late) clearTimeout(timer);
         server.closeAllConnections();
         server.close(() => resolve());
       }),
