@@ -3,7 +3,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { StandIn } from '../site/server';
+import type { LoggedRequest, StandIn } from '../site/server';
+import { ContentClient } from '../src/content/ContentClient';
 import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
 import type { RouteName } from '../src/navigation/routes';
 
@@ -34,6 +35,43 @@ export function topRoute(): { name: string | undefined; params: unknown } {
 /** How many requests the stand-in received for exactly this path (query included). */
 export function requestsTo(site: StandIn, path: string): number {
   return site.requests.filter((r) => r.path === path).length;
+}
+
+/**
+ * Waits until the stand-in's latest request for this path has ended, and tells how: the whole
+ * answer sent ("answered"), or the connection closed by the app before that ("dropped").
+ */
+export async function requestEnd(
+  site: StandIn,
+  path: string,
+): Promise<NonNullable<LoggedRequest['ended']>> {
+  let ended: LoggedRequest['ended'];
+  await waitFor(() => {
+    ended = site.requests.filter((r) => r.path === path).at(-1)?.ended;
+    expect(ended).toBeDefined();
+  });
+  return ended ?? 'answered';
+}
+
+/**
+ * Follows the content client from now on: `delivered` lists the paths whose outcome (answer
+ * or failure) has reached its screen, each added once the screen has handled it, so a test
+ * can wait for an answer that changes nothing on screen. Restore it with `restore()`.
+ */
+export function watchDeliveries() {
+  const delivered: string[] = [];
+  const get = ContentClient.prototype.get;
+  const spy = jest.spyOn(ContentClient.prototype, 'get').mockImplementation(function (
+    this: ContentClient,
+    path,
+    deliver,
+  ) {
+    get.call(this, path, (outcome) => {
+      deliver(outcome);
+      delivered.push(path);
+    });
+  });
+  return { delivered, restore: () => spy.mockRestore() };
 }
 
 /**

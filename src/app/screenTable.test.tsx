@@ -1,17 +1,28 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsEvents, pressBack } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
-import { appNavigation, stackRouteNames } from '../navigation/navigation';
+import { openFromMenu, spyOnAlerts } from '../../jest/toolkit';
+import { appNavigation, isDrawerOpen, stackRouteNames } from '../navigation/navigation';
 import type { RouteName, RouteParams } from '../navigation/routes';
 
 withStandIn();
 
-// Each route's title, analytics event and back-key policy, opened from Calendar so that
-// "to Home", "to retour" and "pop" can be told apart.
+// Each route's title, analytics event and back-key policy, opened over Calendar and a gallery
+// so that "to Home", "to retour" (the calendar) and "pop" (the gallery) leave three stacks.
 type Case = [RouteName, RouteParams[RouteName], string | null, string, RouteName[]];
+
+const BENEATH: RouteName[] = ['AccueilScreen', 'CalendrierScreen', 'ImageScreen'];
+
+/** Home, Calendar, a gallery, then the route. */
+async function openOverCalendar(route: RouteName, params: RouteParams[RouteName]) {
+  await renderApp();
+  await openFromMenu('CalendrierScreen', 'Calendrier');
+  await act(() => appNavigation.push('ImageScreen', { index: 0, liste: [] }));
+  await act(() => appNavigation.navigate(route, params));
+  await waitFor(() => expect(stackRouteNames()).toEqual([...BENEATH, route]));
+}
 
 describe.each<Case>([
   ['ClassementScreen', {}, 'Classement', 'Classement', ['AccueilScreen']],
@@ -33,25 +44,34 @@ describe.each<Case>([
     'Details_Actualite',
     ['AccueilScreen', 'CalendrierScreen'],
   ],
-  [
-    'MatchScreen',
-    { id: 2401, retour: 'AccueilScreen' },
-    null,
-    'Matchs',
-    ['AccueilScreen', 'CalendrierScreen'],
-  ],
+  ['MatchScreen', { id: 2401, retour: 'AccueilScreen' }, null, 'Matchs', BENEATH],
 ])('%s', (route, params, title, event, afterBack) => {
   it(`shows its bar, logs "${event}" once shown, and its back key leaves ${afterBack.join(', ')}`, async () => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await renderApp();
-    await act(() => appNavigation.navigate('CalendrierScreen'));
-    await act(() => appNavigation.navigate(route, params));
-    await waitFor(() =>
-      expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', route]),
-    );
+    spyOnAlerts();
+    await openOverCalendar(route, params);
     if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(analyticsEvents.map((e) => e.name).slice(-1)).toEqual([event]);
     await act(() => expect(pressBack()).toBe(true));
     await waitFor(() => expect(stackRouteNames()).toEqual(afterBack));
+  });
+});
+
+// Home has a bar of its own.
+describe.each<[RouteName, string]>([
+  ['CalendrierScreen', 'Calendrier'],
+  ['ClassementScreen', 'Classement'],
+  ['WebTVScreen', 'WebTV'],
+  ['ActualitesScreen', 'Actualités'],
+  ['PartenairesScreen', 'Partenaires'],
+  ['ContactsScreen', 'Contacts'],
+])('%s', (route, caption) => {
+  it('opens the side menu with its menu button', async () => {
+    spyOnAlerts();
+    await renderApp();
+    await openFromMenu(route, caption);
+    expect(isDrawerOpen()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    await waitFor(() => expect(isDrawerOpen()).toBe(true));
+    expect(stackRouteNames()).toEqual(['AccueilScreen', route]);
   });
 });
