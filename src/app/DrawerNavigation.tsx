@@ -16,7 +16,12 @@ export function DrawerNavigation() {
   return (
     <Drawer.Navigator
       drawerContent={Panel}
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front' }}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerType: 'front',
+        overlayAccessibilityLabel: 'Fermer le menu',
+      }}
     >
       <Drawer.Screen name="Stack" component={StackNavigator} />
     </Drawer.Navigator>

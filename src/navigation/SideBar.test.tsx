@@ -1,10 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordingNavigation } from '../../jest/fakes';
 
 import { sideRoutes } from '../app/screenTable';
 import { SideBar } from './SideBar';
+
+// The status bar is the system's: here, an element that keeps the style it was asked.
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: object) => jest.requireActual('react').createElement('StatusBar', props),
+}));
 
 const captions = [
   'Accueil',
@@ -16,11 +22,15 @@ const captions = [
   'Contacts',
 ];
 
+async function renderMenu() {
+  const recorded = recordingNavigation();
+  await render(<SideBar navigation={recorded.navigation} entries={sideRoutes} />);
+  return recorded;
+}
+
 describe(`the side menu (${Platform.OS})`, () => {
   it('lists the seven main screens in order, and none of the detail routes', async () => {
-    const { navigation } = recordingNavigation();
-    await render(<SideBar navigation={navigation} entries={sideRoutes} />);
-    expect(captions.map((c) => screen.getByText(c))).toHaveLength(7);
+    await renderMenu();
     const shown = screen.getAllByText(
       /^(Accueil|Calendrier|Classement|WebTV|Actualités|Partenaires|Contacts|Vidéo|Image|Match)$/,
     );
@@ -28,31 +38,57 @@ describe(`the side menu (${Platform.OS})`, () => {
   });
 
   it('navigates to the chosen entry with its caption as `name`', async () => {
-    const { navigation, calls } = recordingNavigation();
-    await render(<SideBar navigation={navigation} entries={sideRoutes} />);
+    const { calls } = await renderMenu();
     await fireEvent.press(screen.getByText('Classement'));
     expect(calls).toEqual([['navigate', 'ClassementScreen', { name: 'Classement' }]]);
   });
 
+  it('keeps the entries clear of the side and bottom insets of an edge-to-edge window', async () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const device = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 0, left: 47, right: 34, bottom: 21 }));
+    try {
+      await renderMenu();
+      expect(StyleSheet.flatten(screen.getByTestId('side-menu-entries').props.style)).toEqual({
+        paddingLeft: 47,
+        paddingRight: 34,
+        paddingBottom: 21,
+      });
+    } finally {
+      if (device) insets.mockImplementation(device);
+    }
+  });
+
+  const statusBars = () =>
+    screen.root.queryAll((node) => node.type === 'StatusBar').map((node) => node.props.style);
+
   if (Platform.OS === 'ios') {
     it('labels the entries "Ouvrir …" and the close button, and credits "Réalisation par "', async () => {
-      const { navigation, calls } = recordingNavigation();
-      await render(<SideBar navigation={navigation} entries={sideRoutes} />);
+      const { calls } = await renderMenu();
       expect(
         screen.getAllByRole('button', { name: /^Ouvrir / }).map((b) => b.props.accessibilityLabel),
       ).toEqual(captions.map((c) => `Ouvrir ${c}`));
       await fireEvent.press(screen.getByRole('button', { name: 'Fermer le menu' }));
       expect(calls).toEqual([['closeDrawer']]);
-      expect(screen.getByText('Réalisation par ')).toBeTruthy();
+      expect(screen.getByText('Réalisation par ')).toBeOnTheScreen();
+    });
+
+    it('sets the status bar to light content', async () => {
+      await renderMenu();
+      expect(statusBars()).toEqual(['light']);
     });
   } else {
     it('has no labels on the entries or the close button, and credits "Réalisation "', async () => {
-      const { navigation } = recordingNavigation();
-      await render(<SideBar navigation={navigation} entries={sideRoutes} />);
+      await renderMenu();
       expect(screen.queryAllByRole('button')).toHaveLength(0);
       expect(screen.queryByLabelText('Fermer le menu')).toBeNull();
       expect(screen.queryByLabelText(/^Ouvrir /)).toBeNull();
-      expect(screen.getByText('Réalisation ')).toBeTruthy();
+      expect(screen.getByText('Réalisation ')).toBeOnTheScreen();
+    });
+
+    it('leaves the status bar alone', async () => {
+      await renderMenu();
+      expect(statusBars()).toEqual([]);
     });
   }
 });

@@ -21,7 +21,7 @@ export function SideBar({ navigation, entries }: Props) {
   const ios = Platform.OS === 'ios';
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="side-menu">
       {ios && <StatusBar style="light" />}
       {/* Android draws under its status bar too now (edge to edge): the band keeps the close
           button clear of it there as well, and is nothing where the window has no top inset. */}
@@ -37,16 +37,15 @@ export function SideBar({ navigation, entries }: Props) {
         </Pressable>
       </View>
       <ScrollView style={styles.scroll}>
+        {/* Both systems draw the app edge to edge: in landscape the entries keep clear of a
+            camera cut-out or of the navigation bar. */}
         <View
-          style={
-            ios
-              ? {
-                  paddingLeft: insets.left,
-                  paddingRight: insets.right,
-                  paddingBottom: insets.bottom,
-                }
-              : undefined
-          }
+          testID="side-menu-entries"
+          style={{
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          }}
         >
           {entries.map((entry) => (
             <Pressable

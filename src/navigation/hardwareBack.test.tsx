@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
+import { openDrawer, openFromMenu } from '../../jest/toolkit';
 import { appNavigation, isDrawerOpen, stackRouteNames } from './navigation';
 
 // The system's own back-key listeners, the navigation libraries' included, instead of the
@@ -14,13 +15,6 @@ withStandIn();
 /** Presses the hardware back key as Android delivers it. */
 async function pressHardwareBack() {
   await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-}
-
-async function openDrawer() {
-  await act(() => appNavigation.openDrawer());
-  await waitFor(() => expect(isDrawerOpen()).toBe(true));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
 }
 
 // iOS has no back key.
@@ -32,8 +26,7 @@ async function openDrawer() {
 
   it('on Calendar with the drawer open shows Home and closes the drawer', async () => {
     await renderApp();
-    await act(() => appNavigation.navigate('CalendrierScreen'));
-    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']));
+    await openFromMenu('CalendrierScreen', 'Calendrier');
     await openDrawer();
     await pressHardwareBack();
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
@@ -62,7 +55,6 @@ async function openDrawer() {
     await pressHardwareBack();
     await waitFor(() => expect(isDrawerOpen()).toBe(false));
     expect(leftToSystem).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 400)));
     await pressHardwareBack();
     expect(leftToSystem).toHaveBeenCalledTimes(1);
     expect(stackRouteNames()).toEqual(['AccueilScreen']);

@@ -1,22 +1,16 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { analyticsEvents, pressBack, systemBackPresses } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
+import { openDrawer, requestsTo } from '../../jest/toolkit';
 import { appNavigation, isDrawerOpen, stackRouteNames } from './navigation';
 import type { RouteName } from './routes';
 
 const site = withStandIn();
 
 const events = (name: string) => analyticsEvents.filter((e) => e.name === name).length;
-const requestsTo = (path: string) => site().requests.filter((r) => r.path === path).length;
-
-/** Opens the drawer and lets its opening animation end, as a person's tap would. */
-async function openDrawer() {
-  await act(() => appNavigation.openDrawer());
-  await waitFor(() => expect(isDrawerOpen()).toBe(true));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
-}
 
 async function go(action: () => void, expected: string[]) {
   await act(action);
@@ -35,14 +29,14 @@ describe('the stack', () => {
       () => appNavigation.navigate('CalendrierScreen', { name: 'Calendrier' }),
       ['AccueilScreen', 'CalendrierScreen'],
     );
-    const calendarRequests = requestsTo('/mobiles2/calendrier.php');
+    const calendarRequests = requestsTo(site(), '/mobiles2/calendrier.php');
     await go(
       () => appNavigation.navigate('MatchScreen', { id: 2410, retour: 'CalendrierScreen' }),
       ['AccueilScreen', 'CalendrierScreen', 'MatchScreen'],
     );
     await go(() => void pressBack(), ['AccueilScreen', 'CalendrierScreen']);
     expect(events('Calendrier')).toBe(1);
-    expect(requestsTo('/mobiles2/calendrier.php')).toBe(calendarRequests);
+    expect(requestsTo(site(), '/mobiles2/calendrier.php')).toBe(calendarRequests);
     await go(() => void pressBack(), ['AccueilScreen']);
     expect(events('Accueil')).toBe(1);
   });
@@ -109,7 +103,7 @@ describe('the stack', () => {
     // Names from outside the route table, as a stored parameter could hold.
     await act(() => appNavigation.navigate('NoSuchScreen' as RouteName));
     await act(() => appNavigation.push('Stack' as RouteName));
-    await new Promise((r) => setTimeout(r, 50));
+    // A screen made anew would have logged its event and started its request by now.
     expect(stackRouteNames()).toEqual(['AccueilScreen', 'ContactsScreen']);
     expect(events('Contacts')).toBe(1);
     expect(site().requests.length).toBe(before);
@@ -161,5 +155,22 @@ describe('the back key and the drawer', () => {
     expect(isDrawerOpen()).toBe(true);
     await go(() => appNavigation.pop(), ['AccueilScreen', 'MatchScreen']);
     expect(isDrawerOpen()).toBe(true);
+  });
+
+  // Under Jest the overlay stays untouchable (its animation does not run): the browser test
+  // taps it.
+  it('the overlay beside the open menu is labelled in French', async () => {
+    await renderApp();
+    await openDrawer();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByLabelText('Close drawer', hidden)).toEqual([]);
+    // The menu's own close button may say the same: the overlay is the one outside the menu.
+    const panel = screen.getByTestId('side-menu', hidden);
+    const inPanel = (node: TestInstance) => {
+      for (let n: TestInstance | null = node; n; n = n.parent) if (n === panel) return true;
+      return false;
+    };
+    const labelled = screen.getAllByLabelText('Fermer le menu', hidden);
+    expect(labelled.filter((node) => !inPanel(node))).toHaveLength(1);
   });
 });
