@@ -1,6 +1,9 @@
 import { createServer } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { withStandIn } from '../../jest/standIn';
+import { requestEnd } from '../../jest/toolkit';
 import { itemAt } from '../../site/itemAt';
 import { ContentClient } from './ContentClient';
 import { recordPath } from './endpoints';
@@ -13,8 +16,9 @@ function request(path: string, client = new ContentClient()): Promise<Outcome<un
     const outcomes: Outcome<unknown>[] = [];
     client.get(path, (outcome) => {
       outcomes.push(outcome);
-      // Wait a little so that a second, wrong delivery would be seen too.
-      setTimeout(() => resolve(outcomes), 50);
+      // A second, wrong delivery would come from the same exchange's end (an abort after the
+      // time limit, a late body): let what is already queued run first.
+      setImmediate(() => resolve(outcomes));
     });
   });
 }
@@ -89,13 +93,21 @@ describe('ContentClient against the stand-in', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it('delivers nothing after cancel', async () => {
-    site().setFault('/mobiles2/articles.php', { kind: 'delay', ms: 100 });
+  it('cancel closes the exchange and delivers nothing, not even the failure that comes late', async () => {
+    site().setFault('/mobiles2/articles.php', {
+      kind: 'delay',
+      ms: 100,
+      then: { kind: 'not-json' },
+    });
     const client = new ContentClient();
     const deliver = jest.fn();
     client.get('/mobiles2/articles.php', deliver);
+    await waitFor(() =>
+      expect(site().requests.some((r) => r.path === '/mobiles2/articles.php')).toBe(true),
+    );
     client.cancel();
-    await new Promise((r) => setTimeout(r, 300));
+    expect(await requestEnd(site(), '/mobiles2/articles.php')).toBe('dropped');
+    await new Promise(setImmediate);
     expect(deliver).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,15 @@
-import { Alert } from 'react-native';
-
+import { OFFLINE_TITLE, spyOnAlerts } from '../../jest/toolkit';
 import { showOfflineAlert } from './showOfflineAlert';
 
-it('shows the system alert with its title, message and one "OK" in the cancel style', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  expect(showOfflineAlert()).toBeUndefined();
-  expect(alert).toHaveBeenCalledTimes(1);
-  const [title, message, buttons, options] = alert.mock.calls[0]!;
-  expect(title).toBe("Vous n'avez pas d'accès à internet !");
+it('shows the system alert at once: its title, message, and one "OK" that only closes it', () => {
+  const alerts = spyOnAlerts();
+  // The spy never dismisses the dialog: nothing may wait for that.
+  showOfflineAlert();
+  expect(alerts.spy).toHaveBeenCalledTimes(1);
+  const [title, message, buttons, options] = alerts.spy.mock.calls[0]!;
+  expect(title).toBe(OFFLINE_TITLE);
   expect(message).toBe('Veuillez vous connecter à internet pour accéder à cette page');
-  expect(buttons).toEqual([expect.objectContaining({ text: 'OK', style: 'cancel' })]);
+  // No handler: dismissing the dialog changes nothing on the screen.
+  expect(buttons).toEqual([{ text: 'OK', style: 'cancel' }]);
   expect(options).toEqual({ cancelable: true });
 });
