@@ -75,11 +75,12 @@ export function watchDeliveries() {
 }
 
 /**
- * Catches the system alerts of the current test (none is drawn under Jest); `titles()` gives
- * the title of each one shown so far. Restore it with `restore()` or let the test end.
+ * Catches the system alerts from now on (none is drawn under Jest); `titles()` gives the title
+ * of each one shown since. A later call starts afresh; `restore()` gives the real one back.
  */
 export function spyOnAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  spy.mockClear();
   return {
     spy,
     titles: () => spy.mock.calls.map(([title]) => title),

@@ -60,7 +60,7 @@ describe(`the side menu (${Platform.OS})`, () => {
   });
 
   const statusBars = () =>
-    screen.root.queryAll((node) => node.type === 'StatusBar').map((node) => node.props.style);
+    screen.root?.queryAll((node) => node.type === 'StatusBar').map((node) => node.props.style);
 
   if (Platform.OS === 'ios') {
     it('labels the entries "Ouvrir …" and the close button, and credits "Réalisation par "', async () => {

@@ -1,12 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import {
+  OFFLINE_TITLE,
+  openFromMenu,
+  requestsTo,
+  spyOnAlerts,
+  topRoute,
+} from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
-import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
-import { appNavigation, navigationRef, stackRouteNames } from '../../navigation/navigation';
+import { stackRouteNames } from '../../navigation/navigation';
 
 const DAY = 86400 * 1000;
 /** A day counted from today, far enough from it to be past or to come in every time zone. */
@@ -40,17 +45,10 @@ const rowLabels = () =>
 
 async function openCalendar() {
   await renderApp();
-  await act(() => appNavigation.navigate('CalendrierScreen', { name: 'Calendrier' }));
-  await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']));
+  await openFromMenu('CalendrierScreen', 'Calendrier');
 }
 
-let alert: jest.SpyInstance | undefined;
-
-afterEach(() => {
-  site().setFault(CALENDAR, null);
-  alert?.mockRestore();
-  alert = undefined;
-});
+afterEach(() => site().setFault(CALENDAR, null));
 
 describe('the calendar', () => {
   it('opens at the first match to come, laying out ten rows from there', async () => {
@@ -82,9 +80,9 @@ describe('the calendar', () => {
       [row7, 'Extérieur'],
       [row8, 'Salle Jean-Moulin'],
     ] as const) {
-      expect(within(row).getByText(`${day}/${month}/${year}`)).toBeTruthy();
-      expect(within(row).getByText('-- | --')).toBeTruthy();
-      expect(within(row).getByText(place)).toBeTruthy();
+      expect(within(row).getByText(`${day}/${month}/${year}`)).toBeOnTheScreen();
+      expect(within(row).getByText('-- | --')).toBeOnTheScreen();
+      expect(within(row).getByText(place)).toBeOnTheScreen();
     }
     const logos = (row: typeof row7) =>
       row.queryAll((node) => node.type === 'Image').map((image) => image.props.source);
@@ -108,19 +106,31 @@ describe('the calendar', () => {
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'MatchScreen']),
     );
-    const stack = navigationRef.getRootState()?.routes[0]?.state;
-    expect(stack?.routes.at(-1)?.params).toEqual({ id: 3010, retour: 'CalendrierScreen' });
+    expect(topRoute().params).toEqual({ id: 3010, retour: 'CalendrierScreen' });
+  });
+
+  it('opens nothing for a match sent without its id', async () => {
+    site().setFault(CALENDAR, {
+      kind: 'body',
+      body: JSON.stringify([{ adversaire: 'Sans Numéro', lieu: 'Extérieur', date: isoDay(7) }]),
+    });
+    await openCalendar();
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Aller au match Sans Numéro vs Quarvelle ' }),
+    );
+    // A navigation happens within the tap.
+    expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']);
   });
 
   it('shows "Chargement...." until the answer arrives, with one request', async () => {
     site().setFault(CALENDAR, { kind: 'delay', ms: 400 });
-    const before = site().requests.filter((r) => r.path === CALENDAR).length;
+    const before = requestsTo(site(), CALENDAR);
     await openCalendar();
-    expect(screen.getByText('Chargement....')).toBeTruthy();
+    expect(screen.getByText('Chargement....')).toBeOnTheScreen();
     expect(rowLabels()).toEqual([]);
     await screen.findByText('Fin de saison');
     expect(screen.queryByText('Chargement....')).toBeNull();
-    expect(site().requests.filter((r) => r.path === CALENDAR).length).toBe(before + 1);
+    expect(requestsTo(site(), CALENDAR)).toBe(before + 1);
   });
 
   it('shows only the footer for an empty season', async () => {
@@ -138,20 +148,11 @@ describe('the calendar', () => {
     ['a result that is not a text', { kind: 'body' as const, body: '[{"id":1,"resultat":85}]' }],
     ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
   ])('on %s: the offline alert, and "Chargement...." stays', async (_, fault) => {
-    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    alert = shown;
+    const alerts = spyOnAlerts();
     site().setFault(CALENDAR, fault);
     await openCalendar();
-    await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith(
-        OFFLINE_TITLE,
-        expect.any(String),
-        expect.any(Array),
-        expect.anything(),
-      ),
-    );
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Chargement....')).toBeTruthy();
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+    expect(screen.getByText('Chargement....')).toBeOnTheScreen();
     expect(screen.queryByText('Fin de saison')).toBeNull();
     expect(rowLabels()).toEqual([]);
   });

@@ -1,16 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { analyticsEvents } from '../../../jest/fakes';
+import { analyticsEvents, fakeAnalytics } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import {
+  OFFLINE_TITLE,
+  requestEnd,
+  requestsTo,
+  spyOnAlerts,
+  topRoute,
+} from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
-import { formatEpochDate, formatMatchDate, formatScore } from '../../content/format';
-import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
+import { formatEpochDate } from '../../content/format';
 import { startup } from '../../window/HelperScreen';
-import { appNavigation, navigationRef, stackRouteNames } from '../../navigation/navigation';
+import { appNavigation, stackRouteNames } from '../../navigation/navigation';
 import { hideSplash } from '../../platform/splash';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
@@ -44,33 +50,20 @@ function answerFeed(change: (feed: Fields[]) => unknown[]) {
 }
 
 const openSpy = jest.spyOn(Linking, 'openURL');
-const alertSpy = jest.spyOn(Alert, 'alert');
 const debugSpy = console.debug as jest.Mock;
+let alerts: ReturnType<typeof spyOnAlerts>;
 
 beforeEach(async () => {
   site().data.accueil = generated;
   site().setFault(FEED, null);
   openSpy.mockReset().mockResolvedValue(true);
-  alertSpy.mockReset();
+  alerts = spyOnAlerts();
   jest.mocked(hideSplash).mockClear();
   debugSpy.mockClear();
   await setWindow(390, 844);
 });
 
-/** The app, once Home has shown its feed. */
-async function renderHome() {
-  const utils = await renderApp();
-  await screen.findByText('Billetterie');
-  return utils;
-}
-
-const requestsTo = (path: string) => site().requests.filter((r) => r.path === path).length;
-
-function topRoute() {
-  const stack = navigationRef.getRootState()?.routes[0]?.state;
-  const top = stack?.routes[stack.routes.length - 1];
-  return { name: top?.name, params: top?.params };
-}
+afterEach(() => alerts.restore());
 
 function hostsOf(node: TestInstance, type: string): TestInstance[] {
   return node.queryAll((n) => n.type === type);
@@ -109,24 +102,30 @@ const heightOf = (node: TestInstance) => StyleSheet.flatten(node.props.style).he
 
 describe('Home in portrait', () => {
   it('shows both match cards, the band, the two thumbnails, the news and the two buttons', async () => {
-    await renderHome();
+    await renderApp();
     const host = `http://${site().host}`;
     const last = screen.getByRole('button', { name: 'Ouvrir le dernier match' });
     // On that day the last match was played away: the opponent stands first.
-    expect(at(0).lieu).toBe('Extérieur');
     expect(textsOf(last)).toEqual([
-      `Dernier match du ${formatMatchDate(String(at(0).date))}`,
-      String(at(0).adversaire),
-      formatScore(at(0).resultat, ''),
+      'Dernier match du 07/01/2025',
+      'Orvanne Basket',
+      '91 | 83',
       'Extérieur',
       'Quarvelle',
     ]);
-    expect(pictureUris(last)).toContain(config.siteUrl + String(at(0).photo));
-    expect(pictureUris(last)).toContain(config.siteUrl + config.clubLogoPath);
+    expect(pictureUris(last)).toEqual([
+      `${host}/images/equipes/orvanne.png`,
+      `${host}/images/equipes/logo-VKT.png`,
+    ]);
 
     const next = screen.getByRole('button', { name: 'Ouvrir le prochain match' });
-    expect(textsOf(next)).toContain(formatMatchDate(String(at(1).date)));
-    expect(textsOf(next)).toContain('Prochain Match');
+    expect(textsOf(next)).toEqual([
+      '15/01/2025',
+      'Quarvelle',
+      'Prochain Match',
+      'Salle Jean-Moulin',
+      'Étoile de Saulgé',
+    ]);
 
     const videos = screen.getAllByRole('button', { name: 'Aller à la vidéo' });
     expect(videos.map(pictureUris)).toEqual([
@@ -136,8 +135,8 @@ describe('Home in portrait', () => {
     expect(videos.map(heightOf)).toEqual([startup.S / 3, startup.S / 3]);
 
     for (const n of [4, 5, 6]) {
-      expect(screen.getByText(String(at(n).label))).toBeTruthy();
-      expect(screen.getByText(formatEpochDate(at(n).date))).toBeTruthy();
+      expect(screen.getByText(String(at(n).label))).toBeOnTheScreen();
+      expect(screen.getByText(formatEpochDate(at(n).date))).toBeOnTheScreen();
     }
     const texts = textsOf(rootOf());
     expect(texts.indexOf(BAND)).toBeGreaterThan(texts.indexOf('Prochain Match'));
@@ -158,7 +157,7 @@ describe('Home in portrait', () => {
     [851, true],
   ])('in a window %d high draws the background: %s', async (height, drawn) => {
     await setWindow(430, height);
-    await renderHome();
+    await renderApp();
     const background = screen.queryByTestId('home-background');
     expect(background !== null).toBe(drawn);
     if (background) {
@@ -176,14 +175,14 @@ describe('Home in portrait', () => {
       feed[0] = { id: 7, date: '2025-1-4', adversaire: 'Les Dunes', lieu, resultat: '70-68' };
       return feed;
     });
-    await renderHome();
+    await renderApp();
     const card = screen.getByRole('button', { name: 'Ouvrir le dernier match' });
     expect(textsOf(card)).toEqual(['Dernier match du 4/1/2025', ...cells]);
   });
 
   it('shows a sparse feed as far as it goes: no cards, so the band comes first', async () => {
     answerFeed(() => [{}, {}, {}, {}, {}, {}, {}, {}]);
-    await renderHome();
+    await renderApp();
     expect(screen.queryByRole('button', { name: /match/ })).toBeNull();
     const texts = wordsOf(rootOf());
     expect(texts).toEqual([BAND, 'Billetterie', 'Boutique']);
@@ -197,7 +196,7 @@ describe('Home in portrait', () => {
       feed[0] = { id: 7 };
       return feed;
     });
-    await renderHome();
+    await renderApp();
     const card = screen.getByRole('button', { name: 'Ouvrir le dernier match' });
     expect(textsOf(card)).toEqual(['Dernier match du ', 'Quarvelle', ' -- | --', '', '']);
   });
@@ -207,7 +206,7 @@ describe('Home in portrait', () => {
       feed[5] = advertisement;
       return feed;
     });
-    await renderHome();
+    await renderApp();
     const ad = screen.getByRole('button', {
       name: "Ouvrir l'actualité Banque Ligérienne, partenaire majeur",
     });
@@ -234,8 +233,8 @@ describe('Home in landscape', () => {
       return feed;
     });
     await setWindow(844, 390);
-    await renderHome();
-    expect(screen.getByText('Prochain match')).toBeTruthy();
+    await renderApp();
+    expect(screen.getByText('Prochain match')).toBeOnTheScreen();
     expect(screen.queryByText('Prochain Match')).toBeNull();
     expect(screen.queryByTestId('home-background')).toBeNull();
     expect(buttonNames()).toEqual(['Ouvrir menu']);
@@ -243,15 +242,15 @@ describe('Home in landscape', () => {
   });
 
   it('switches layout on rotation, the thumbnails keeping their start-up height', async () => {
-    const requests = requestsTo(FEED);
-    await renderHome();
-    expect(screen.getByText('Prochain Match')).toBeTruthy();
+    const requests = requestsTo(site(), FEED);
+    await renderApp();
+    expect(screen.getByText('Prochain Match')).toBeOnTheScreen();
     await setWindow(844, 390);
     await screen.findByText('Prochain match');
     expect(thumbnailCells().map(heightOf)).toEqual([startup.S / 3, startup.S / 3]);
     await setWindow(390, 844);
     await screen.findByText('Prochain Match');
-    expect(requestsTo(FEED)).toBe(requests + 1);
+    expect(requestsTo(site(), FEED)).toBe(requests + 1);
   });
 });
 
@@ -264,7 +263,7 @@ describe('taps', () => {
     ['news row 2', label(5), 'DetailsActualiteScreen', 5],
     ['news row 3', label(6), 'DetailsActualiteScreen', 6],
   ])('on %s open its screen with its id', async (_case, target, route, n) => {
-    await renderHome();
+    await renderApp();
     const name = target();
     const element = screen.queryByRole('button', { name }) ?? screen.getByText(name);
     await fireEvent.press(element);
@@ -273,7 +272,7 @@ describe('taps', () => {
   });
 
   it.each([0, 1])('on video thumbnail %d open the video with its id', async (index) => {
-    await renderHome();
+    await renderApp();
     await fireEvent.press(
       itemAt(screen.getAllByRole('button', { name: 'Aller à la vidéo' }), index),
     );
@@ -282,14 +281,14 @@ describe('taps', () => {
   });
 
   it('return to the same Home, without a new request or event', async () => {
-    const requests = requestsTo(FEED);
-    await renderHome();
+    const requests = requestsTo(site(), FEED);
+    await renderApp();
     await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le dernier match' }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'MatchScreen']));
     await act(() => appNavigation.pop());
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
-    expect(screen.getByText('Billetterie')).toBeTruthy();
-    expect(requestsTo(FEED)).toBe(requests + 1);
+    expect(screen.getByText('Billetterie')).toBeOnTheScreen();
+    expect(requestsTo(site(), FEED)).toBe(requests + 1);
     expect(analyticsEvents.filter((e) => e.name === 'Accueil')).toHaveLength(1);
   });
 
@@ -299,19 +298,24 @@ describe('taps', () => {
   ])(
     'in %s, "Billetterie" logs its event and opens the ticketing site',
     async (_case, width, height, logsInstance) => {
+      const instanceId = jest.spyOn(fakeAnalytics, 'getAppInstanceId');
       await setWindow(width, height);
-      await renderHome();
+      await renderApp();
       await fireEvent.press(screen.getByText('Billetterie'));
       expect(analyticsEvents.slice(-1)).toEqual([{ name: 'Billetterie', params: { null: null } }]);
       expect(openSpy.mock.calls).toEqual([[at(7).billetterie]]);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
-      const instanceLogged = debugSpy.mock.calls.some((c) => c.includes('test-instance-id'));
-      expect(instanceLogged).toBe(logsInstance);
+      expect(instanceId).toHaveBeenCalledTimes(logsInstance ? 1 : 0);
+      if (logsInstance) {
+        await waitFor(() =>
+          expect(debugSpy.mock.calls.some((c) => c.includes('test-instance-id'))).toBe(true),
+        );
+      }
+      instanceId.mockRestore();
     },
   );
 
   it('"Boutique" logs its event and opens the shop', async () => {
-    await renderHome();
+    await renderApp();
     await fireEvent.press(screen.getByText('Boutique'));
     expect(analyticsEvents.slice(-1)).toEqual([{ name: 'Boutique', params: { null: null } }]);
     expect(openSpy.mock.calls).toEqual([[at(7).boutique]]);
@@ -323,11 +327,11 @@ describe('taps', () => {
       feed[7] = {};
       return feed;
     });
-    await renderHome();
+    await renderApp();
     await fireEvent.press(screen.getByText('Sans identifiant'));
     await fireEvent.press(screen.getByText('Billetterie'));
     await fireEvent.press(screen.getByText('Boutique'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Navigating, logging and opening a link all happen within the tap.
     expect(stackRouteNames()).toEqual(['AccueilScreen']);
     expect(analyticsEvents.map((e) => e.name)).toEqual(['Accueil']);
     expect(openSpy).not.toHaveBeenCalled();
@@ -336,9 +340,9 @@ describe('taps', () => {
 
 describe('the load and the splash screen', () => {
   it('hides the splash screen once the feed is shown', async () => {
-    await renderHome();
+    await renderApp();
     expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alerts.titles()).toEqual([]);
   });
 
   it.each([
@@ -356,22 +360,24 @@ describe('the load and the splash screen', () => {
   ])('on a feed with %s: hides the splash, alerts, logs, keeps the bar alone', async (_c, set) => {
     set();
     await renderApp();
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-    expect(alertSpy.mock.calls[0]![0]).toBe(OFFLINE_TITLE);
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(debugSpy.mock.calls.some((c) => c.includes(FEED))).toBe(true);
-    expect(screen.getByRole('button', { name: 'Ouvrir menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ouvrir menu' })).toBeOnTheScreen();
     expect(wordsOf(rootOf())).toEqual([]);
   });
 
   it('hides the splash screen when Home goes away mid-request, and shows nothing', async () => {
-    site().setFault(FEED, { kind: 'delay', ms: 300 });
+    // A late error page: had it reached Home, the alert would show.
+    site().setFault(FEED, { kind: 'delay', ms: 300, then: { kind: 'html-500' } });
+    const before = requestsTo(site(), FEED);
     const { unmount } = await renderApp({ feedPending: true });
+    await waitFor(() => expect(requestsTo(site(), FEED)).toBe(before + 1));
     expect(hideSplash).not.toHaveBeenCalled();
     await unmount();
     expect(hideSplash).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 400));
+    expect(await requestEnd(site(), FEED)).toBe('dropped');
     expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alerts.titles()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
-import { OFFLINE_TITLE } from '../../content/showOfflineAlert';
+import { OFFLINE_TITLE, openFromMenu, spyOnAlerts, watchDeliveries } from '../../../jest/toolkit';
 import { appNavigation, stackRouteNames } from '../../navigation/navigation';
 
 // Three teams, not in the order of their positions; every value is different, so that each
@@ -51,16 +51,11 @@ const headerTexts = () =>
 
 async function openStandings() {
   await renderApp();
-  await act(() => appNavigation.navigate('ClassementScreen', { name: 'Classement' }));
-  await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'ClassementScreen']));
+  await openFromMenu('ClassementScreen', 'Classement');
 }
-
-let alert: jest.SpyInstance | undefined;
 
 afterEach(async () => {
   site().setFault(STANDINGS_PATH, null);
-  alert?.mockRestore();
-  alert = undefined;
   await setWindow(startWidth, startHeight);
 });
 
@@ -79,14 +74,23 @@ describe('the standings', () => {
       expect.arrayContaining([{ backgroundColor: '#FFFFFF' }]),
       expect.arrayContaining([{ backgroundColor: '#DCDCDC' }]),
     ]);
-    const bold = (row: TestInstance) =>
+    const fontsOf = (row: TestInstance) =>
       within(row)
         .getAllByText(/.*/)
-        .map((cell) => StyleSheet.flatten(cell.props.style).fontFamily);
-    expect(rows().map(bold)).toEqual([
-      Array(6).fill('Poppins-Regular'),
-      Array(6).fill('Poppins-Bold'),
-      Array(6).fill('Poppins-Regular'),
+        .map((cell) => {
+          const { fontFamily, fontWeight } = StyleSheet.flatten(cell.props.style);
+          return { fontFamily, fontWeight };
+        });
+    const regular = { fontFamily: 'Poppins-Regular', fontWeight: undefined };
+    // The bold face, with no weight asked on top of it but on iOS (where it is the same face).
+    const bold = {
+      fontFamily: 'Poppins-Bold',
+      fontWeight: Platform.OS === 'ios' ? 'bold' : undefined,
+    };
+    expect(rows().map(fontsOf)).toEqual([
+      Array(6).fill(regular),
+      Array(6).fill(bold),
+      Array(6).fill(regular),
     ]);
   });
 
@@ -130,19 +134,25 @@ describe('the standings', () => {
   });
 
   it.each([
-    ['before the answer', { kind: 'delay' as const, ms: 400 }, false],
-    ['for an empty answer', { kind: 'body' as const, body: '[]' }, false],
-    ['after an HTML error page', { kind: 'html-500' as const }, true],
-    ['after a body that is not JSON', { kind: 'not-json' as const }, true],
-  ])('show the header alone %s', async (_, fault, alerted) => {
-    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    alert = shown;
+    ['before the answer', { kind: 'delay' as const, ms: 400 }, false, []],
+    ['for an empty answer', { kind: 'body' as const, body: '[]' }, true, []],
+    ['after an HTML error page', { kind: 'html-500' as const }, true, [OFFLINE_TITLE]],
+    ['after a body that is not JSON', { kind: 'not-json' as const }, true, [OFFLINE_TITLE]],
+  ])('show the header alone %s', async (_, fault, answered, alerted) => {
+    const alerts = spyOnAlerts();
+    const content = watchDeliveries();
     site().setFault(STANDINGS_PATH, fault);
-    await openStandings();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(headerTexts()).toEqual(PORTRAIT_HEADERS);
-    expect(rows()).toHaveLength(0);
-    expect(shown.mock.calls.map(([title]) => title)).toEqual(alerted ? [OFFLINE_TITLE] : []);
+    try {
+      await openStandings();
+      if (answered) {
+        await waitFor(() => expect(content.delivered).toContain(STANDINGS_PATH));
+      }
+      expect(headerTexts()).toEqual(PORTRAIT_HEADERS);
+      expect(rows()).toHaveLength(0);
+      expect(alerts.titles()).toEqual(alerted);
+    } finally {
+      content.restore();
+    }
   });
 });
 
@@ -182,7 +192,7 @@ describe('a hidden screen', () => {
     await setWindow(844, 390);
     await act(() => void pressBack());
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'ClassementScreen']));
-    expect(screen.getByText(' CTR', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(' CTR', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(headerTexts()).toEqual(LANDSCAPE_HEADERS);
     expect(rows().map((row) => row.children.length)).toEqual([11, 11, 11]);
   });

@@ -13,9 +13,10 @@ export const standingsStyles = StyleSheet.create({
   },
   header: { backgroundColor: colors.yellow },
   text: { fontFamily: fonts.regular, fontSize: 13, color: colors.black },
-  // Android would thicken the bold face again if a weight were asked as well.
+  // The bold face alone: Android, and a browser (a synthetic bold), would thicken it again if a
+  // weight were asked as well.
   bold: Platform.select({
-    android: { fontFamily: fonts.bold },
-    default: { fontFamily: fonts.bold, fontWeight: 'bold' },
+    ios: { fontFamily: fonts.bold, fontWeight: 'bold' },
+    default: { fontFamily: fonts.bold },
   }),
 });
