@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { waitFor } from '@testing-library/react-native';
 
+import { requestEnd, requestsTo } from '../jest/toolkit';
 import { picturePaths } from './fixtures';
 import { precompress } from './precompress';
 import { cacheControl, pickEncoding, startStandIn, type StandIn } from './server';
@@ -173,13 +174,6 @@ describe('the choice of encoding', () => {
 describe('a fault', () => {
   afterEach(() => site.setFault('/', null));
 
-  /** The log entry of the latest request for `path`, once the exchange has ended. */
-  async function ending(path: string) {
-    const entry = site.requests.filter((r) => r.path === path).at(-1);
-    await waitFor(() => expect(entry?.ended).toBeDefined());
-    return entry?.ended;
-  }
-
   it('"delay" answers late, with the endpoint\'s answer or the failure it is given', async () => {
     site.setFault('/mobiles2/classement.php', { kind: 'delay', ms: 50 });
     expect(await (await get('/mobiles2/classement.php')).json()).toEqual(site.data.classement);
@@ -193,18 +187,16 @@ describe('a fault', () => {
       500,
       expect.stringContaining('Internal Server Error'),
     ]);
-    expect(await ending('/mobiles2/classement.php')).toBe('answered');
+    expect(await requestEnd(site, '/mobiles2/classement.php')).toBe('answered');
   });
 
   it('logs a request whose connection the app closed before the answer as "dropped"', async () => {
     site.setFault('/mobiles2/webtv.php', { kind: 'delay', ms: 5_000 });
     const controller = new AbortController();
     const request = fetch(site.url + '/mobiles2/webtv.php', { signal: controller.signal });
-    await waitFor(() =>
-      expect(site.requests.some((r) => r.path === '/mobiles2/webtv.php')).toBe(true),
-    );
+    await waitFor(() => expect(requestsTo(site, '/mobiles2/webtv.php')).toBe(1));
     controller.abort();
     await expect(request).rejects.toThrow();
-    expect(await ending('/mobiles2/webtv.php')).toBe('dropped');
+    expect(await requestEnd(site, '/mobiles2/webtv.php')).toBe('dropped');
   });
 });

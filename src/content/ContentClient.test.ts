@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '../../jest/standIn';
-import { requestEnd } from '../../jest/toolkit';
+import { requestEnd, requestsTo } from '../../jest/toolkit';
 import { itemAt } from '../../site/itemAt';
 import { ContentClient } from './ContentClient';
 import { recordPath } from './endpoints';
@@ -102,9 +102,7 @@ describe('ContentClient against the stand-in', () => {
     const client = new ContentClient();
     const deliver = jest.fn();
     client.get('/mobiles2/articles.php', deliver);
-    await waitFor(() =>
-      expect(site().requests.some((r) => r.path === '/mobiles2/articles.php')).toBe(true),
-    );
+    await waitFor(() => expect(requestsTo(site(), '/mobiles2/articles.php')).toBe(1));
     client.cancel();
     expect(await requestEnd(site(), '/mobiles2/articles.php')).toBe('dropped');
     await new Promise(setImmediate);

@@ -15,7 +15,7 @@ it(`the detail bar's left button (${Platform.OS})`, async () => {
       retour="WebTVScreen"
     />,
   );
-  expect(screen.getByText('Vidéo : Le résumé')).toBeTruthy();
+  expect(screen.getByText('Vidéo : Le résumé')).toBeOnTheScreen();
   if (Platform.OS === 'ios') {
     await fireEvent.press(screen.getByRole('button', { name: 'Revenir en arrière' }));
     expect(calls).toEqual([['navigate', 'WebTVScreen']]);
