@@ -1,25 +1,37 @@
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clubLogoUrl } from '../../config';
 import type { AppNavigation } from '../../navigation/navigation';
 import { CentredLogos, TitleBar } from '../components/TitleBar';
+import { crestDrop, crestSize } from './homeLayout';
 
-/** Home's title bar: the menu button and the club logo, centred on the whole bar. */
+const CREST_SIZE = crestSize(Platform.OS);
+
+/**
+ * Home's title bar: the menu button and the club logo, centred on the whole bar. It is drawn
+ * above the content, over which the logo, taller than the bar, hangs whole.
+ */
 export function HeaderBar({ navigation }: { navigation: AppNavigation }) {
+  const insets = useSafeAreaInsets();
   return (
-    <TitleBar left={{ icon: 'bars', onPress: navigation.openDrawer, label: 'Ouvrir menu' }}>
-      <CentredLogos>
-        <Image
-          source={{ uri: clubLogoUrl() }}
-          style={Platform.OS === 'ios' ? styles.logoIos : styles.logo}
-          accessibilityIgnoresInvertColors
-        />
-      </CentredLogos>
-    </TitleBar>
+    <View style={styles.above}>
+      <TitleBar left={{ icon: 'bars', onPress: navigation.openDrawer, label: 'Ouvrir menu' }}>
+        <CentredLogos>
+          <Image
+            testID="home-crest"
+            source={{ uri: clubLogoUrl() }}
+            style={[styles.crest, { top: crestDrop(CREST_SIZE, insets.top) }]}
+            accessibilityIgnoresInvertColors
+          />
+        </CentredLogos>
+      </TitleBar>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 90, height: 90 },
-  logoIos: { width: 80, height: 80 },
+  above: { zIndex: 1 },
+  // Taps on the part that overhangs the content reach the content.
+  crest: { width: CREST_SIZE, height: CREST_SIZE, pointerEvents: 'none' },
 });

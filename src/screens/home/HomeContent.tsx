@@ -6,6 +6,8 @@ import type { ScreenOrientation } from '../../window/orientation';
 import { Background } from './Background';
 import {
   blockOffset,
+  crestOverhang,
+  crestSize,
   homeColumns,
   homeSections,
   isPortraitLayout,
@@ -24,7 +26,8 @@ type Props = {
 
 /**
  * Home's sections arranged for the window: two columns in landscape; on a tall portrait
- * window a fixed block over the background picture; otherwise one column.
+ * window a fixed block over the background picture; otherwise one column. In portrait they
+ * start below the part of the bar's logo that hangs over them.
  */
 export function HomeContent({ data, orientation, onOpen }: Props) {
   const window = useWindowDimensions();
@@ -32,6 +35,8 @@ export function HomeContent({ data, orientation, onOpen }: Props) {
   const portrait = isPortraitLayout(orientation);
   const tall = portrait && isTallWindow(window.height);
   const sections = homeSections(data);
+  // Room for the bar's logo, which hangs over the top of the content.
+  const clearance = { paddingTop: crestOverhang(crestSize(Platform.OS), insets.top) };
   const draw = (name: HomeSection) => (
     <HomeSectionView
       key={name}
@@ -57,13 +62,13 @@ export function HomeContent({ data, orientation, onOpen }: Props) {
     return (
       <View>
         <Background offset={offset} />
-        <View style={[styles.tallBlock, { height: window.height - offset }]}>
+        <View style={[styles.tallBlock, clearance, { height: window.height - offset }]}>
           {sections.map(draw)}
         </View>
       </View>
     );
   }
-  return <>{sections.map(draw)}</>;
+  return <View style={clearance}>{sections.map(draw)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,8 @@ import {
   advertisementHeight,
   homeThumbnail,
   isPortraitLayout,
+  LANDSCAPE_VIDEO_CELL,
+  LANDSCAPE_VIDEO_ROW,
   lastMatchTitle,
   newsBlock,
   newsItems,
@@ -44,7 +46,7 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
   const portrait = isPortraitLayout(orientation);
   // Roles and labels are given in portrait only.
   const label = (text: string) => (portrait ? text : undefined);
-  const videoCell = portrait ? '50%' : '36%';
+  const videoCell = portrait ? '50%' : LANDSCAPE_VIDEO_CELL;
   const titleWidth = portrait ? '80%' : '60%';
   const news = newsItems(data);
   switch (name) {
@@ -151,12 +153,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandLandscape: { width: '70%' },
+  bandLandscape: { width: LANDSCAPE_VIDEO_ROW },
   bandTitle: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
   videos: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
   separator: { height: 10, width: '100%', backgroundColor: colors.brandDark },
-  // As wide as the two video cells above it.
-  separatorLandscape: { width: '72%' },
+  separatorLandscape: { width: LANDSCAPE_VIDEO_ROW },
   news: { width: '100%', backgroundColor: colors.white },
   advertisement: { width: '100%', height: ADVERTISEMENT_HEIGHT },
 });

@@ -3,6 +3,9 @@ import {
   backgroundRaise,
   blockOffset,
   cardCells,
+  crestDrop,
+  crestOverhang,
+  crestSize,
   homeSections,
   homeThumbnail,
   isTallWindow,
@@ -25,14 +28,41 @@ describe('the tall-window block', () => {
   });
 
   it.each([
-    ['ios', 47, 157, 1],
-    ['android', 24, 110, 25],
-    ['web', 0, 110, 1],
+    ['ios', 47, 157, 0],
+    ['android', 24, 110, 24],
+    ['web', 0, 110, 0],
   ])(
     'on %s with a status bar of %d: offset %d, background raised by %d',
     (os, bar, offset, raise) => {
       expect(blockOffset(os, bar)).toBe(offset);
       expect(backgroundRaise(os, bar)).toBe(raise);
+    },
+  );
+});
+
+describe("the bar's club logo", () => {
+  it.each([
+    ['ios', 80],
+    ['android', 90],
+    ['web', 90],
+  ])('on %s is %d high', (os, size) => {
+    expect(crestSize(os)).toBe(size);
+  });
+
+  it.each([
+    // logo, top inset, drop, overhang below the bar
+    [90, 0, 15, 30],
+    [90, 10, 5, 20],
+    [90, 15, 0, 15],
+    [90, 24, 0, 15],
+    [80, 0, 10, 20],
+    [80, 47, 0, 10],
+    [60, 0, 0, 0],
+  ])(
+    '%d high under a top inset of %d comes down by %d and hangs %d below the bar',
+    (logo, inset, drop, overhang) => {
+      expect(crestDrop(logo, inset)).toBe(drop);
+      expect(crestOverhang(logo, inset)).toBe(overhang);
     },
   );
 });

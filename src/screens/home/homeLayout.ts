@@ -26,10 +26,39 @@ export function blockOffset(os: string, statusBarHeight: number): number {
   return BAR_HEIGHT + SALES_HEIGHT_PORTRAIT + (os === 'ios' ? statusBarHeight : 0);
 }
 
-/** How far the background picture is raised above the bottom of the scrolling content. */
+/**
+ * How far the background picture is raised above the bottom of the scrolling content: by the
+ * status bar on Android, whose window counts it; by nothing elsewhere, so that the picture
+ * meets the sales buttons with no line of white between them.
+ */
 export function backgroundRaise(os: string, androidStatusBarHeight: number): number {
-  return os === 'ios' ? 1 : androidStatusBarHeight + 1;
+  return os === 'android' ? androidStatusBarHeight : 0;
 }
+
+/** Home's club logo: 90 high, 80 on iOS. */
+export const crestSize = (os: string) => (os === 'ios' ? 80 : 90);
+
+/**
+ * How far the club logo is moved down from the middle of Home's bar. Centred, it overhangs
+ * the bar by half its extra height above and below; above, it has only the top inset to
+ * overhang (none in a browser, little on some Android windows), and its top would be cut by
+ * the window's edge: it comes down by what is missing.
+ */
+export function crestDrop(crestHeight: number, topInset: number): number {
+  return Math.max(0, (crestHeight - BAR_HEIGHT) / 2 - topInset);
+}
+
+/**
+ * How far the logo hangs below the bar. In portrait the content starts that far below the bar,
+ * so that the logo hides no date or title of the section under it.
+ */
+export function crestOverhang(crestHeight: number, topInset: number): number {
+  return Math.max(0, (crestHeight - BAR_HEIGHT) / 2) + crestDrop(crestHeight, topInset);
+}
+
+/** In landscape the band, the two video cells and the separator are one width: 2 × 36 %. */
+export const LANDSCAPE_VIDEO_CELL = '36%';
+export const LANDSCAPE_VIDEO_ROW = '72%';
 
 /** Thumbnail and advertisement heights, from the window's shorter side at start-up. */
 export const thumbnailHeight = (startupShorterSide: number) => startupShorterSide / 3;
