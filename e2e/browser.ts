@@ -56,14 +56,24 @@ export type Phone = { width: number; height: number };
 export const PORTRAIT: Phone = { width: 390, height: 844 };
 export const LANDSCAPE: Phone = { width: 844, height: 390 };
 
-/** A page the size of a phone, its console errors collected. */
-export async function openApp(browser: Browser, site: StandIn, phone: Phone = PORTRAIT) {
+/**
+ * A page the size of a phone, its console errors collected. `now` fixes the page's clock (its
+ * timers still run) in the time zone of the club, for tests whose answer depends on the day.
+ */
+export async function openApp(
+  browser: Browser,
+  site: StandIn,
+  phone: Phone = PORTRAIT,
+  { now }: { now?: Date } = {},
+) {
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
     hasTouch: true,
+    ...(now ? { timezoneId: 'Europe/Paris' } : {}),
   });
   const page = await context.newPage();
+  if (now) await page.clock.setFixedTime(now);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${site.url}/`);
@@ -108,32 +118,30 @@ export function withBrowserAndSite(options: StandInOptions = {}) {
   return shared;
 }
 
+/** Waits until the side menu's panel is all in view, or all out of it: its slide has ended. */
+export async function waitForDrawer(page: Page, state: 'open' | 'closed'): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const panel = document.querySelector('[data-testid="side-menu"]');
+    if (panel === null) return wanted === 'closed';
+    const { left, right } = panel.getBoundingClientRect();
+    return wanted === 'open' ? Math.abs(left) < 0.5 : right < 0.5;
+  }, state);
+}
+
 /** Opens the side menu with the title bar's button (Home's or any other screen's). */
 export async function openDrawer(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: /^Ouvrir (le )?menu$/ })
     .first()
     .click();
-  await page.getByText('Réalisation', { exact: false }).waitFor();
+  await waitForDrawer(page, 'open');
 }
 
-/** Opens a screen from the side menu by its caption, as a person taps it. */
+/** Opens a screen from the side menu by its caption, as a person taps it; the menu closes. */
 export async function openFromMenu(page: Page, caption: string): Promise<void> {
   await openDrawer(page);
-  // The click waits for the entry to stop moving: the drawer's slide has ended.
-  await page.getByText(caption, { exact: true }).last().click();
-}
-
-/** Waits until the side menu has slid out of the window (closed, its slide ended). */
-export async function drawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('div')]
-      .filter((node) => node.textContent?.startsWith('Réalisation'))
-      .every((node) => {
-        const box = node.getBoundingClientRect();
-        return box.right <= 0 || box.left >= window.innerWidth;
-      }),
-  );
+  await page.getByTestId('side-menu').getByText(caption, { exact: true }).click();
+  await waitForDrawer(page, 'closed');
 }
 
 /** How many requests the stand-in received for exactly this path (query included). */

@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   alertDialogs,
-  drawerClosed,
   LANDSCAPE,
   OFFLINE_TITLE,
   openApp,
@@ -35,7 +34,6 @@ async function openContacts(phone: Phone) {
   const app = await openApp(env.browser, env.site, phone);
   await openFromMenu(app.page, 'Contacts');
   await app.page.getByText(record().telClient, { exact: true }).waitFor();
-  await drawerClosed(app.page);
   return app;
 }
 
@@ -184,7 +182,6 @@ test('when the site fails, the offline dialog shows once and the page stays usab
     await page.getByText(CLUB, { exact: true }).first().waitFor();
     assert.equal(await page.getByText(record().telClient, { exact: true }).count(), 0);
     await page.getByText('contact@zenturo.fr', { exact: true }).waitFor();
-    await drawerClosed(page);
     await page.screenshot({ path: '/tmp/contacts-failed.png' });
     assert.deepEqual(await alertDialogs(page), []);
     assert.deepEqual(errors, []);

@@ -1,13 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { loggedEvents, openApp, withBrowserAndSite } from './browser';
+import type { Page } from 'playwright-core';
+
+import {
+  LANDSCAPE,
+  OFFLINE_TITLE,
+  PORTRAIT,
+  loggedEvents,
+  openApp,
+  openFromMenu,
+  requestsTo,
+  type Phone,
+  withBrowserAndSite,
+} from './browser';
 
 const env = withBrowserAndSite();
 
 const FEED = '/mobiles2/accueil.php';
 
-const feedRequests = () => env.site.requests.filter((r) => r.path === FEED).length;
+const feedRequests = () => requestsTo(env.site, FEED);
 
 const field = (n: number, key: string) =>
   String((env.site.data.accueil[n] as Record<string, unknown>)[key]);
@@ -74,7 +86,7 @@ test('with the site answering an error page, the offline dialog shows over the b
   env.site.setFault(FEED, { kind: 'html-500' });
   try {
     const { page, errors, close } = await openApp(env.browser, env.site);
-    const dialog = page.getByRole('alertdialog', { name: "Vous n'avez pas d'accès à internet !" });
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE_TITLE });
     await dialog.waitFor();
     await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
     for (const text of ['Billetterie', 'Boutique', 'Dernières vidéos et actualités']) {
@@ -98,10 +110,8 @@ test('the offline dialog of another screen closes with its "OK"', async () => {
   env.site.setFault('/mobiles2/classement.php', { kind: 'not-json' });
   try {
     const { page, errors, close } = await openApp(env.browser, env.site);
-    await page.getByRole('button', { name: 'Ouvrir menu' }).click();
-    await page.waitForTimeout(400);
-    await page.getByText('Classement', { exact: true }).last().click();
-    const dialog = page.getByRole('alertdialog', { name: "Vous n'avez pas d'accès à internet !" });
+    await openFromMenu(page, 'Classement');
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE_TITLE });
     await dialog.waitFor();
     assert.equal(await dialog.getByRole('button').count(), 1);
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -116,4 +126,114 @@ test('the offline dialog of another screen closes with its "OK"', async () => {
   } finally {
     env.site.setFault('/mobiles2/classement.php', null);
   }
+});
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The boxes of what Home shows: its club logo, the texts under the bar, and a few sections. */
+function homeBoxes(page: Page) {
+  // (No function kept in a variable in here: the page would not know the name helper that
+  // the test runner's compiler wraps them in.)
+  return page.evaluate(() => {
+    const crest = document.querySelector<HTMLElement>('[data-testid="home-crest"]');
+    const rect = crest?.getBoundingClientRect();
+    // What a tap would reach at three points of the logo's lower part, where it hangs over
+    // the content, is what is drawn on top there. (The logo lets taps through to what is
+    // under it: for this look only, it is made to catch them.)
+    const parts = crest ? [crest, ...crest.querySelectorAll<HTMLElement>('*')] : [];
+    parts.forEach((part) => part.style.setProperty('pointer-events', 'auto', 'important'));
+    const onTop = rect
+      ? [0.5, 0.35, 0.65].map((x) => {
+          const hit = document.elementFromPoint(rect.left + rect.width * x, rect.bottom - 10);
+          return hit !== null && crest !== null && crest.contains(hit);
+        })
+      : [];
+    parts.forEach((part) => part.style.removeProperty('pointer-events'));
+    const home = document.querySelector('[data-testid="AccueilScreen"]');
+    const leaves = [...(home?.querySelectorAll('div[dir="auto"]') ?? [])].filter(
+      (node) => node.children.length === 0 && (node.textContent ?? '') !== '',
+    );
+    return {
+      crest: rect?.toJSON() as Box | undefined,
+      crestOnTop: onTop,
+      // Each text's own lines, not the box it is laid out in.
+      texts: leaves.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return { text: node.textContent ?? '', ...(range.getBoundingClientRect().toJSON() as Box) };
+      }),
+      band: document
+        .querySelector('[data-testid="home-band"]')
+        ?.getBoundingClientRect()
+        .toJSON() as Box | undefined,
+      videos: [...(home?.querySelectorAll('[data-testid="video-thumbnail"]') ?? [])].map(
+        (node) => node.getBoundingClientRect().toJSON() as Box,
+      ),
+      background: document
+        .querySelector('[data-testid="home-background"]')
+        ?.getBoundingClientRect()
+        .toJSON() as Box | undefined,
+    };
+  });
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+for (const phone of [PORTRAIT, { width: 430, height: 932 }, LANDSCAPE] as Phone[]) {
+  const size = `${phone.width}×${phone.height}`;
+  test(`in ${size} the club logo is whole: in the window, drawn over the content, hiding no text`, async () => {
+    const { page, errors, close } = await openApp(env.browser, env.site, phone);
+    await page.getByText('Billetterie', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await page.screenshot({ path: `/tmp/home-${phone.width}x${phone.height}.png` });
+    const { crest, crestOnTop, texts } = await homeBoxes(page);
+    assert.ok(crest, 'the logo is drawn');
+    assert.deepEqual(
+      { width: crest.right - crest.left, height: crest.bottom - crest.top },
+      { width: 90, height: 90 },
+    );
+    assert.ok(crest.top >= 0 && crest.left >= 0 && crest.right <= phone.width, 'in the window');
+    // It hangs below the 60-high bar, and there nothing covers it.
+    assert.ok(crest.bottom > 60);
+    assert.deepEqual(crestOnTop, [true, true, true]);
+    const hidden = texts.filter((text) => overlaps(text, crest)).map((text) => text.text);
+    assert.deepEqual(hidden, []);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
+test('in landscape the band lines up with the two video cells under it', async () => {
+  const { page, errors, close } = await openApp(env.browser, env.site, LANDSCAPE);
+  await page.getByText('Billetterie', { exact: true }).waitFor();
+  const { band, videos } = await homeBoxes(page);
+  assert.ok(band && videos.length === 2 && videos[0] && videos[1]);
+  const row = { left: videos[0].left, right: videos[1].right };
+  assert.ok(
+    Math.abs(band.left - row.left) < 0.5,
+    `band from ${band.left}, videos from ${row.left}`,
+  );
+  assert.ok(
+    Math.abs(band.right - row.right) < 0.5,
+    `band to ${band.right}, videos to ${row.right}`,
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('on a tall window the background picture meets the sales buttons', async () => {
+  const { page, errors, close } = await openApp(env.browser, env.site, { width: 430, height: 932 });
+  const sales = page.getByText('Billetterie', { exact: true });
+  await sales.waitFor();
+  const { background } = await homeBoxes(page);
+  const salesTop = await sales.evaluate(
+    (text) => text.parentElement?.parentElement?.getBoundingClientRect().top ?? -1,
+  );
+  assert.ok(background, 'the picture is drawn');
+  assert.ok(Math.abs(background.bottom - salesTop) < 0.5, `${background.bottom} / ${salesTop}`);
+  assert.deepEqual(errors, []);
+  await close();
 });

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { itemAt } from '../site/itemAt';
 import {
   alertDialogs,
-  drawerClosed,
   LANDSCAPE,
   OFFLINE_TITLE,
   openApp,
@@ -52,7 +51,6 @@ async function openPartners(phone: Phone) {
       ).length === count,
     partners().filter((p) => p.logo).length,
   );
-  await drawerClosed(app.page);
   return app;
 }
 

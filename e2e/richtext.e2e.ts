@@ -68,10 +68,18 @@ async function show(
   return shown;
 }
 
-/** Lets loads, errors and timers of the fragment happen. */
+/**
+ * Lets what the fragment sets off happen: the page and its frames loaded, every picture loaded
+ * or failed (its error handler run), and the rendering steps that bring focus and toggle
+ * events gone by.
+ */
 async function settle(page: Page) {
   await page.waitForLoadState('load');
-  await page.waitForTimeout(300);
+  await Promise.all(page.frames().map((frame) => frame.waitForLoadState('load')));
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 }
 
 /**
@@ -81,7 +89,7 @@ async function settle(page: Page) {
 async function clickOn(page: Page, text: string) {
   const target = page.getByText(text, { exact: true });
   await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settle(page);
   await target.evaluate((element) =>
     element.addEventListener('click', () => element.setAttribute('data-clicked', 'yes'), {
       once: true,

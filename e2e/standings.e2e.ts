@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LANDSCAPE, PORTRAIT, openApp, type Phone, withBrowserAndSite } from './browser';
+import {
+  LANDSCAPE,
+  PORTRAIT,
+  openApp,
+  openFromMenu,
+  type Phone,
+  withBrowserAndSite,
+} from './browser';
 
 const env = withBrowserAndSite();
 
@@ -11,17 +18,13 @@ const CLUB = 'Quarvelle Cambrelot Basket';
 
 async function openStandings(phone: Phone) {
   const app = await openApp(env.browser, env.site, phone);
-  await app.page.getByRole('button', { name: 'Ouvrir menu' }).click();
-  const item = app.page.getByText('Classement', { exact: true });
-  await item.waitFor();
-  await app.page.waitForTimeout(400); // the drawer's opening slide
-  await item.click();
+  await openFromMenu(app.page, 'Classement');
   await app.page.getByText(CLUB, { exact: true }).waitFor();
-  await app.page.waitForTimeout(500); // the drawer's closing slide
   return app;
 }
 
-type Cell = { text: string; weight: string };
+/** A cell's text, the font it is drawn in and the weight asked of that font. */
+type Cell = { text: string; font: string; weight: string };
 
 /** The cells of the row that holds a cell with exactly this text, blanks kept. */
 function rowOf(page: Page, text: string): Promise<Cell[]> {
@@ -32,9 +35,25 @@ function rowOf(page: Page, text: string): Promise<Cell[]> {
     const visible = cells.find((cell) => cell.getBoundingClientRect().width > 0);
     return [...(visible?.parentElement?.children ?? [])].map((cell) => ({
       text: cell.textContent ?? '',
+      font: (getComputedStyle(cell).fontFamily.split(',')[0] ?? '').replaceAll('"', '').trim(),
       weight: getComputedStyle(cell).fontWeight,
     }));
   }, text);
+}
+
+// The club's row is drawn in the bold face itself, at its own weight: asking a bold weight of
+// it as well would make the browser thicken it again.
+const BOLD = { font: 'Poppins-Bold', weight: '400' };
+const REGULAR = { font: 'Poppins-Regular', weight: '400' };
+
+/** Whether the page has the bold face's file, so that the bold shown is the real one. */
+function boldFaceLoaded(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (face) => face.family.replaceAll('"', '') === 'Poppins-Bold' && face.status === 'loaded',
+    );
+  });
 }
 
 const siteRows = () => env.site.data.classement as { pos: number | string; equipe: string }[];
@@ -49,16 +68,17 @@ test('in portrait: six column titles, and the club row in bold', async () => {
   const club = await rowOf(page, CLUB);
   assert.equal(club.length, 6);
   assert.deepEqual(
-    club.map((c) => c.weight),
-    Array(6).fill('700'),
+    club.map(({ font, weight }) => ({ font, weight })),
+    Array(6).fill(BOLD),
   );
   const clubPos = siteRows().find((row) => row.equipe === CLUB)?.pos;
-  assert.equal(club[0]!.text, ` ${clubPos}`);
-  const other = await rowOf(page, siteRows().find((row) => row.equipe !== CLUB)!.equipe);
+  assert.equal(club[0]?.text, ` ${clubPos}`);
+  const other = await rowOf(page, siteRows().find((row) => row.equipe !== CLUB)?.equipe ?? '');
   assert.deepEqual(
-    other.map((c) => c.weight),
-    Array(6).fill('400'),
+    other.map(({ font, weight }) => ({ font, weight })),
+    Array(6).fill(REGULAR),
   );
+  assert.equal(await boldFaceLoaded(page), true);
   await page.screenshot({ path: '/tmp/standings-portrait.png', fullPage: true });
   assert.deepEqual(errors, []);
   await close();
@@ -73,8 +93,8 @@ test('in landscape: eleven column titles, the club row in bold', async () => {
   );
   const club = await rowOf(page, CLUB);
   assert.deepEqual(
-    club.map((c) => c.weight),
-    Array(11).fill('700'),
+    club.map(({ font, weight }) => ({ font, weight })),
+    Array(11).fill(BOLD),
   );
   await page.screenshot({ path: '/tmp/standings-landscape.png' });
   assert.deepEqual(errors, []);

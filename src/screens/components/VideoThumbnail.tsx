@@ -19,6 +19,7 @@ export function VideoThumbnail({ uri, width, height, onPress, label }: Props) {
       role={label ? 'button' : undefined}
       accessibilityLabel={label}
       style={[styles.cell, { width, height }]}
+      testID="video-thumbnail"
     >
       {uri !== undefined ? (
         <Image source={{ uri }} style={styles.picture} resizeMode="cover" />

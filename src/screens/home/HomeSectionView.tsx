@@ -80,7 +80,11 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
       );
     case 'band':
       return (
-        <View key={name} style={[styles.band, !portrait && styles.bandLandscape]}>
+        <View
+          key={name}
+          testID="home-band"
+          style={[styles.band, !portrait && styles.bandLandscape]}
+        >
           <Text style={styles.bandTitle} numberOfLines={1}>
             {BAND_TITLE}
           </Text>
