@@ -8,10 +8,24 @@ import { ContentClient } from '../src/content/ContentClient';
 import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
 import type { RouteName } from '../src/navigation/routes';
 
-/** Opens the drawer as the menu button does, and waits until it is open. */
+/**
+ * Opens the drawer as the menu button does, and waits until it is open and the drawer has
+ * answered: as its slide starts it asks to be opened once more (a change of nothing), and a
+ * test that closed it before that answer would see it open again.
+ */
 export async function openDrawer(): Promise<void> {
-  await act(() => appNavigation.openDrawer());
-  await waitFor(() => expect(isDrawerOpen()).toBe(true));
+  let answered = false;
+  const stop = navigationRef.addListener('__unsafe_action__', ({ data }) => {
+    if (data.action.type === 'OPEN_DRAWER' && data.noop) answered = true;
+  });
+  try {
+    await act(() => appNavigation.openDrawer());
+    await waitFor(() =>
+      expect({ open: isDrawerOpen(), answered }).toEqual({ open: true, answered: true }),
+    );
+  } finally {
+    stop();
+  }
 }
 
 /**

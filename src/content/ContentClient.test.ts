@@ -96,7 +96,7 @@ describe('ContentClient against the stand-in', () => {
   it('cancel closes the exchange and delivers nothing, not even the failure that comes late', async () => {
     site().setFault('/mobiles2/articles.php', {
       kind: 'delay',
-      ms: 100,
+      ms: 2_000,
       then: { kind: 'not-json' },
     });
     const client = new ContentClient();

@@ -68,7 +68,7 @@ describe('what a screen takes and gives back', () => {
 
   it('a screen left before its answer cancels the request: the late failure shows no alert', async () => {
     // The answer would be an error page: had it reached the screen, the alert would show.
-    site().setFault(STANDINGS, { kind: 'delay', ms: 300, then: { kind: 'html-500' } });
+    site().setFault(STANDINGS, { kind: 'delay', ms: 2_000, then: { kind: 'html-500' } });
     await renderApp();
     const alerts = spyOnAlerts();
     const before = requestsTo(site(), STANDINGS);

@@ -369,7 +369,7 @@ describe('the load and the splash screen', () => {
 
   it('hides the splash screen when Home goes away mid-request, and shows nothing', async () => {
     // A late error page: had it reached Home, the alert would show.
-    site().setFault(FEED, { kind: 'delay', ms: 300, then: { kind: 'html-500' } });
+    site().setFault(FEED, { kind: 'delay', ms: 2_000, then: { kind: 'html-500' } });
     const before = requestsTo(site(), FEED);
     const { unmount } = await renderApp({ feedPending: true });
     await waitFor(() => expect(requestsTo(site(), FEED)).toBe(before + 1));
