@@ -10,6 +10,7 @@ import {
   OFFLINE_TITLE,
   openDrawer,
   openFromMenu,
+  requestEnd,
   requestsTo,
   spyOnAlerts,
 } from '../../../jest/toolkit';
@@ -197,11 +198,16 @@ describe('a video that cannot be loaded', () => {
     'on %s: the offline alert once, the bar without title, and the way back',
     async (_case, fault) => {
       site().setFault(VIDEO_PREFIX, fault);
+      const before = site().requests.filter((r) => r.path.startsWith(VIDEO_PREFIX)).length;
       await openWebTV();
       await fireEvent.press(itemAt(tiles(), 1));
+      // One request, one answer: one alert.
       await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
-      expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
+      const asked = site()
+        .requests.filter((r) => r.path.startsWith(VIDEO_PREFIX))
+        .slice(before);
+      expect(asked).toHaveLength(1);
+      expect(await requestEnd(site(), itemAt(asked, 0).path)).toBe('answered');
       expect(players()).toEqual([]);
       expect(screen.queryByText(/^Vidéo/)).toBeNull();
       expect(screen.queryByText('Sans lecteur')).toBeNull();

@@ -9,9 +9,11 @@ import { itemAt } from '../../../site/itemAt';
 import {
   OFFLINE_TITLE,
   openFromMenu,
+  requestEnd,
   requestsTo,
   spyOnAlerts,
   topRoute,
+  watchDeliveries,
 } from '../../../jest/toolkit';
 import { stackRouteNames } from '../../navigation/navigation';
 import { startup } from '../../window/HelperScreen';
@@ -135,19 +137,24 @@ describe('the web TV grid', () => {
     expect(tiles().map(pictureOf)).toEqual([[], [], [`${host}/vi/Pz3nW7cRb0E/0.jpg`]]);
     expect(tiles().map(sizeOf)[0]).toEqual({ width: (390 - 40) / 3, height: startup.S / 3.3 });
     await fireEvent.press(itemAt(tiles(), 2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A navigation happens within the tap.
     expect(stackRouteNames()).toEqual(['AccueilScreen', 'WebTVScreen']);
   });
 
   it('asks for the list once, and an empty list leaves the bar over an empty grid', async () => {
     site().setFault(WEBTV, { kind: 'body', body: '[]' });
     const before = requestsTo(site(), WEBTV);
-    await renderApp();
-    await openFromMenu('WebTVScreen', 'WebTV');
-    await waitFor(() => expect(requestsTo(site(), WEBTV)).toBe(before + 1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(tiles()).toEqual([]);
-    expect(alerts.titles()).toEqual([]);
+    const content = watchDeliveries();
+    try {
+      await renderApp();
+      await openFromMenu('WebTVScreen', 'WebTV');
+      await waitFor(() => expect(content.delivered).toContain(WEBTV));
+      expect(requestsTo(site(), WEBTV)).toBe(before + 1);
+      expect(tiles()).toEqual([]);
+      expect(alerts.titles()).toEqual([]);
+    } finally {
+      content.restore();
+    }
   });
 
   it.each([
@@ -158,11 +165,13 @@ describe('the web TV grid', () => {
     'on %s: the offline alert once, an empty grid, and the back key still goes Home',
     async (_case, fault) => {
       site().setFault(WEBTV, fault);
+      const before = requestsTo(site(), WEBTV);
       await renderApp();
       await openFromMenu('WebTVScreen', 'WebTV');
+      // One request, one answer: one alert.
       await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
-      expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
+      expect(await requestEnd(site(), WEBTV)).toBe('answered');
+      expect(requestsTo(site(), WEBTV)).toBe(before + 1);
       expect(tiles()).toEqual([]);
       expect(screen.getByText('WebTV')).toBeOnTheScreen();
       await act(() => void pressBack());
