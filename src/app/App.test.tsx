@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
+import { hideSplash } from '../platform/splash';
 import App from './App';
 
 // The font files' state, as the font loader reports it: [loaded, error].
@@ -31,21 +32,28 @@ it('says once at start that the build runs without Firebase', async () => {
 
 const drawn = () => screen.queryByRole('button', { name: 'Ouvrir menu' }) !== null;
 
+/** Lets Home's feed land (its splash screen goes then), so that nothing comes after the test. */
+const feedLanded = () => waitFor(() => expect(hideSplash).toHaveBeenCalled());
+
 // The browser's side of the rule (draw at once, in a fallback font until the fonts come)
 // cannot be rendered under Jest.
 describe(`the app's first frame (${Platform.OS})`, () => {
   it('waits for the fonts on a phone, then draws Home', async () => {
+    jest.mocked(hideSplash).mockClear();
     mockFonts.state = [false, null];
     const { rerender } = await render(<App />);
     expect(screen.toJSON()).toBeNull();
     mockFonts.state = [true, null];
     await rerender(<App />);
     expect(drawn()).toBe(true);
+    await feedLanded();
   });
 
   it('draws Home when the fonts cannot be loaded, in the system font', async () => {
+    jest.mocked(hideSplash).mockClear();
     mockFonts.state = [false, new Error('no font file')];
     await render(<App />);
     expect(drawn()).toBe(true);
+    await feedLanded();
   });
 });
