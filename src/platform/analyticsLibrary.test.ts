@@ -3,7 +3,8 @@ import { Platform, TurboModuleRegistry } from 'react-native';
 import { EVENT_PARAMS, type AnalyticsEvent } from './analytics.types';
 
 // The real adapter and the analytics library's own JavaScript, which checks every event name
-// before it reaches the phone's native module: only that native module is replaced, here.
+// before it reaches the phone's native module: only the native modules are replaced, here, by
+// a build's that carries the club's Firebase app (so the adapter is the Firebase one).
 jest.unmock('./analytics');
 // Under Jest the library's package map sends this path to its browser file; the phones load
 // the one for iOS and Android.
