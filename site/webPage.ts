@@ -9,10 +9,11 @@ export const LAUNCH_BAR_HEIGHT = 60;
 const LAUNCH_CSS =
   // The app's own reset comes with its script: the page starts with the same margin.
   `body{margin:0}.launch{flex:1;background:#fff}` +
+  // The crest hangs from the top of the window over the bar's lower edge, as Home draws it.
   `.launch-bar{height:${LAUNCH_BAR_HEIGHT}px;background:${LAUNCH_BRAND};display:flex;` +
-  `align-items:center;justify-content:center}` +
+  `align-items:flex-start;justify-content:center}` +
   `.launch-bar img{width:90px;height:90px}` +
-  `.launch p{margin:0;padding-top:20px;text-align:center;color:#000;` +
+  `.launch p{margin:0;padding-top:40px;text-align:center;color:#000;` +
   `font:16px "Poppins-Regular",sans-serif}`;
 
 const escapeAttribute = (value: string) =>
