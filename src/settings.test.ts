@@ -1,4 +1,4 @@
-import { defaultSettings, isLoopbackHost, parseSettings } from './settings';
+import { defaultSettings, isLoopbackHost, isLoopbackSite, parseSettings } from './settings';
 
 describe('parseSettings', () => {
   it('gives the production defaults when nothing is set', () => {
@@ -46,5 +46,17 @@ describe('isLoopbackHost', () => {
     ['www.youtube.com', false],
   ])('%s -> %p', (host, loopback) => {
     expect(isLoopbackHost(host)).toBe(loopback);
+  });
+});
+
+describe('isLoopbackSite', () => {
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['http://localhost', true],
+    ['https://127.0.0.1:8080', false],
+    ['https://www.quarvelle-cambrelot-basket.fr', false],
+    ['http://127.0.0.1.example.com', false],
+  ])('%s -> %p', (site, loopback) => {
+    expect(isLoopbackSite(site)).toBe(loopback);
   });
 });

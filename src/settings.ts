@@ -40,6 +40,11 @@ export function isLoopbackHost(hostAndPort: string): boolean {
   );
 }
 
+/** Whether a site address is a loopback one over http: the demo's or the tests' stand-in. */
+export function isLoopbackSite(siteUrl: string): boolean {
+  return siteUrl.startsWith('http://') && isLoopbackHost(siteUrl.slice('http://'.length));
+}
+
 const HOST =
   /^(?:\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::\d{1,5})?$/i;
 

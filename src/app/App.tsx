@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../fonts';
@@ -30,7 +30,8 @@ export default function App() {
   useDrawerBackKey();
   usePushMessaging();
   useEffect(() => {
-    if (!firebaseAvailable()) {
+    // The browser never has Firebase: its analytics stay in the page, its push is the demo's.
+    if (Platform.OS !== 'web' && !firebaseAvailable()) {
       debugLog('Firebase is not configured in this build: analytics go to the debug log, no push');
     }
   }, []);
