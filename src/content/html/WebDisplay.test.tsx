@@ -4,13 +4,12 @@ import { Dimensions, Linking, Platform, StyleSheet, useWindowDimensions } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { answerPictureSizes } from '../../../jest/pictureSizes';
+import { webViewFrames as frames, webViews, webViewsMounted } from '../../../jest/richText';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
 import WebDisplay from './WebDisplay';
 import { STATS_TABLE_CSS_RULES, type WebDisplayUse } from './webDisplayConfig';
-
-const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
 
 function setWindow(width: number, height: number) {
   const metrics = { width, height, scale: 2, fontScale: 1 };
@@ -27,19 +26,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const flat = (node: TestInstance | null | undefined) => StyleSheet.flatten(node?.props.style) ?? {};
-
-function webViews() {
-  return screen.container.queryAll((node) => node.type === 'WebView');
-}
-
-/** The embedded web views: what each loads and the frame it is given. */
-function frames() {
-  return webViews().map((view) => {
-    const { width, height } = flat(view.parent);
-    const { uri, headers } = view.props.source as { uri?: string; headers?: unknown };
-    return { uri, headers, width, height };
-  });
-}
 
 const show = (use: WebDisplayUse, html: string, orientation: ScreenOrientation = 'PORTRAIT') =>
   render(<WebDisplay use={use} html={html} orientation={orientation} />);
