@@ -1,7 +1,9 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
+import { readArticle } from '../screens/article/readArticle';
 import { readCalendar } from '../screens/calendar/readCalendar';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
 import { readMatch } from '../screens/match/readMatch';
+import { readArticles } from '../screens/news/readArticles';
 import { readStandings } from '../screens/standings/readStandings';
 import { readVideo } from '../screens/video/readVideo';
 import { readWebTV } from '../screens/webtv/readWebTV';
@@ -65,6 +67,8 @@ describe.each([
   ['readWebTV', readWebTV],
   ['readVideo', readVideo],
   ['readMatch', readMatch],
+  ['readArticles', readArticles],
+  ['readArticle', readArticle],
 ])('%s', (_name, read) => {
   it('gives a state or a failure for any JSON value', () => {
     for (const value of oddValues) {

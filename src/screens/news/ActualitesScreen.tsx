@@ -1,5 +1,60 @@
-import { MenuScreen } from '../components/MenuScreen';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { endpoints } from '../../content/endpoints';
+import { useContent } from '../../content/useContent';
+import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { BAR_HEIGHT } from '../../theme';
+import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { NewsListRow } from './NewsListRow';
+import { readArticles, type NewsEntry } from './readArticles';
+
+const name = 'Actualités';
+
+const keyOf = (entry: NewsEntry) => entry.key;
 
 export default function ActualitesScreen() {
-  return <MenuScreen name="Actualités" event="Actualites" />;
+  const { navigation, orientation } = useScreenLifecycle({ event: 'Actualites', back: 'home' });
+  const [actualites, setActualites] = useState<NewsEntry[]>([]);
+  useContent(endpoints.articles, readArticles, { start: 'creation', onApply: setActualites });
+  const insets = useSafeAreaInsets();
+  const portrait = orientation === 'PORTRAIT';
+
+  const open = useCallback(
+    (entry: NewsEntry) => {
+      // An article sent without its id has no page to open.
+      if (entry.id !== undefined) {
+        navigation.navigate('DetailsActualiteScreen', { id: entry.id, retour: 'ActualitesScreen' });
+      }
+    },
+    [navigation],
+  );
+  const renderItem: ListRenderItem<NewsEntry> = useCallback(
+    ({ item }) => <NewsListRow entry={item} portrait={portrait} onOpen={open} />,
+    [portrait, open],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[
+          styles.content,
+          { paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        data={actualites}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={portrait}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  content: { paddingBottom: BAR_HEIGHT + 10 },
+});

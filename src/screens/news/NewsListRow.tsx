@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+import type { NewsEntry } from './readArticles';
+
+const PICTURE_SIZE = 80;
+
+type Props = {
+  entry: NewsEntry;
+  portrait: boolean;
+  onOpen: (entry: NewsEntry) => void;
+};
+
+/** What a screen reader says of a row: the article's title, with nothing after it. */
+export function newsRowLabel(label: string): string {
+  return label === '' ? "Ouvrir l'actualité" : `Ouvrir l'actualité ${label}`;
+}
+
+/**
+ * One article of the news list: its picture (an empty place without one), and beside it its
+ * date above its title. The tappable part spans 80% of the row.
+ */
+export const NewsListRow = memo(function NewsListRow({ entry, portrait, onOpen }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        accessibilityLabel={newsRowLabel(entry.label)}
+        onPress={() => onOpen(entry)}
+        style={styles.tappable}
+      >
+        {entry.picture === undefined ? (
+          <View style={[styles.picture, portrait && styles.pictureMargin]} />
+        ) : (
+          <Image
+            source={{ uri: entry.picture }}
+            style={[styles.picture, portrait && styles.pictureMargin]}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.date}>{entry.date}</Text>
+          <Text style={[styles.title, portrait && styles.titlePortrait]} numberOfLines={3}>
+            {entry.label}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', paddingVertical: 5, paddingHorizontal: 10 },
+  tappable: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  pictureMargin: { margin: 5 },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
+  title: { fontFamily: fonts.regular, fontSize: 15, color: colors.black },
+  titlePortrait: { width: '90%' },
+});

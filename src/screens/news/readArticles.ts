@@ -1,0 +1,58 @@
+// The news answer turned into the list's rows: one per article, in the site's order.
+
+import { siteImageUrl } from '../../config';
+import { formatEpochDate } from '../../content/format';
+import { badData, success, type Outcome } from '../../content/outcome';
+import {
+  identifier,
+  recordList,
+  shown,
+  text,
+  type ArticleRecord,
+  type Identifier,
+} from '../../content/records';
+
+export type NewsEntry = {
+  /** Unique in the list: the article's id, or its place when the id is missing or repeated. */
+  key: string;
+  /** The article to open; a row without one opens nothing. */
+  id: Identifier | undefined;
+  /** The picture's address on the site; without an icon path its place stays empty. */
+  picture: string | undefined;
+  /** DD/MM/YYYY, or empty for an article without a date. */
+  date: string;
+  label: string;
+};
+
+/**
+ * The rows' keys: each article's id, unless it has none or an earlier row has the same one;
+ * those rows are keyed by their place instead. The two kinds of key never meet.
+ */
+export function rowKeys(ids: readonly (Identifier | undefined)[]): string[] {
+  const taken = new Set<string>();
+  return ids.map((id, position) => {
+    const key = id === undefined ? undefined : `id:${String(id)}`;
+    if (key === undefined || taken.has(key)) return `#${position}`;
+    taken.add(key);
+    return key;
+  });
+}
+
+/** Reads the news list; an element that is not a record is left out. */
+export function readArticles(value: unknown): Outcome<NewsEntry[]> {
+  if (!Array.isArray(value)) return badData('the news list is not a list');
+  const records = recordList<ArticleRecord>(value);
+  const keys = rowKeys(records.map((record) => identifier(record)));
+  return success(
+    records.map((record, position) => {
+      const icon = text(record, 'icon');
+      return {
+        key: keys[position] ?? `#${position}`,
+        id: identifier(record),
+        picture: icon ? siteImageUrl(icon) : undefined,
+        date: formatEpochDate(shown(record, 'date')),
+        label: text(record, 'label') ?? '',
+      };
+    }),
+  );
+}
