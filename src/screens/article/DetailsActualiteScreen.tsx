@@ -1,15 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { endpoints } from '../../content/endpoints';
+import WebDisplay from '../../content/html/WebDisplay';
+import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
+import { readArticle, type Article } from './readArticle';
 
 export default function DetailsActualiteScreen() {
-  const { navigation, orientation, retour } = useScreenLifecycle({
-    event: 'Details_Actualite',
-    back: 'retour',
-    followsForeground: true,
+  const { navigation, orientation, appState, params, retour } =
+    useScreenLifecycle<'DetailsActualiteScreen'>({
+      event: 'Details_Actualite',
+      back: 'retour',
+      followsForeground: true,
+    });
+  // Until its answer: no title, an empty date line and nothing in the body.
+  const [article, setArticle] = useState<Article | null>(null);
+  // Without an id there is no article to ask for: the screen stays empty.
+  useContent(params.id === undefined ? null : endpoints.article(params.id), readArticle, {
+    start: 'shown',
+    onApply: setArticle,
   });
   return (
     <View style={styles.screen}>
@@ -17,15 +30,31 @@ export default function DetailsActualiteScreen() {
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
-        title=""
+        title={article?.title ?? ''}
         retour={retour}
       />
-      <View style={styles.dateBand} />
+      <View style={styles.dateBand} testID="article-date">
+        <Text style={styles.date}>{article?.date ?? ''}</Text>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {/* Removed in the background, which stops any embedded player; built anew on return. */}
+        {article !== null && appState === 'active' && (
+          <WebDisplay use="article" html={article.content} orientation={orientation} />
+        )}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  dateBand: { backgroundColor: colors.yellow, minHeight: 30 },
+  dateBand: {
+    backgroundColor: colors.yellow,
+    minHeight: 30,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  date: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: BAR_HEIGHT + 30 },
 });
