@@ -41,7 +41,7 @@ describe('WebDisplay', () => {
     ${'avant'}    | ${355} | ${200}    | ${{ marginTop: 5, marginBottom: 10 }}
     ${'resume'}   | ${355} | ${200}    | ${{ marginTop: 5, marginBottom: 10 }}
     ${'stats'}    | ${355} | ${200}    | ${{}}
-    ${'article'}  | ${375} | ${211.27} | ${{ marginTop: 5, marginBottom: 10 }}
+    ${'article'}  | ${355} | ${200}    | ${{ marginTop: 5, marginBottom: 10 }}
     ${'contacts'} | ${375} | ${211.27} | ${{}}
   `(
     '$use: lays out the text and fits a wide picture to the content width $width',

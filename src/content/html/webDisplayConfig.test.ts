@@ -21,17 +21,17 @@ type Row = [number, number, ScreenOrientation, string, number[]];
 
 describe('contentWidth', () => {
   const rows: Row[] = [
-    [375, 0, 'PORTRAIT', 'ios', [355, 355, 355, 375, 375]],
-    [375, 0, 'PORTRAIT', 'android', [355, 355, 355, 375, 375]],
+    [375, 0, 'PORTRAIT', 'ios', [355, 355, 355, 355, 375]],
+    [375, 0, 'PORTRAIT', 'android', [355, 355, 355, 355, 375]],
     // iOS away from portrait: the pre-match leaves out the insets too, the summary only them.
-    [812, 88, 'LANDSCAPE', 'ios', [704, 724, 792, 812, 812]],
-    [812, 0, 'LANDSCAPE', 'ios', [792, 812, 792, 812, 812]],
+    [812, 88, 'LANDSCAPE', 'ios', [704, 724, 792, 792, 812]],
+    [812, 0, 'LANDSCAPE', 'ios', [792, 812, 792, 792, 812]],
     // Before the first reading the orientation is not "PORTRAIT" either.
-    [375, 10, '', 'ios', [345, 365, 355, 375, 375]],
+    [375, 10, '', 'ios', [345, 365, 355, 355, 375]],
     // Insets count only on iOS, and only away from portrait.
-    [375, 88, 'PORTRAIT', 'ios', [355, 355, 355, 375, 375]],
-    [812, 88, 'LANDSCAPE', 'android', [792, 792, 792, 812, 812]],
-    [812, 88, 'LANDSCAPE', 'web', [792, 792, 792, 812, 812]],
+    [375, 88, 'PORTRAIT', 'ios', [355, 355, 355, 355, 375]],
+    [812, 88, 'LANDSCAPE', 'android', [792, 792, 792, 792, 812]],
+    [812, 88, 'LANDSCAPE', 'web', [792, 792, 792, 792, 812]],
   ];
   it.each(rows)('W %i, insets %i, %p on %s', (width, insets, orientation, platform, expected) => {
     const window = { width, insets, orientation, platform };
@@ -66,14 +66,8 @@ describe('the embedded web views and frames', () => {
     expect(embeddedHeaders('article', site)).toEqual({ Referer: site });
   });
 
-  it("give the article's frames the window width less 20, with 20 all round", () => {
-    expect(iframeStyle('article', 812)).toEqual({
-      width: 792,
-      marginTop: 20,
-      marginBottom: 20,
-      marginLeft: 20,
-      marginRight: 20,
-    });
+  it("give the article's frames the width of its text, the window's less 20, with 20 above and below", () => {
+    expect(iframeStyle('article', 812)).toEqual({ width: 792, marginTop: 20, marginBottom: 20 });
   });
 });
 

@@ -108,9 +108,9 @@ export function webDisplaySetting(use: WebDisplayUse): Readonly<Setting> {
 }
 
 /**
- * The width the fragment is laid out in. The match tabs keep 10 on each side; on iOS, away from
- * portrait, the pre-match also leaves out the safe-area insets and the summary leaves out the
- * insets instead of the side space.
+ * The width the fragment is laid out in. The match tabs and the article keep 10 on each side;
+ * on iOS, away from portrait, the pre-match also leaves out the safe-area insets and the
+ * summary leaves out the insets instead of the side space.
  */
 export function contentWidth(use: WebDisplayUse, window: WindowReading): number {
   const { width, insets, orientation, platform } = window;
@@ -121,8 +121,8 @@ export function contentWidth(use: WebDisplayUse, window: WindowReading): number 
     case 'resume':
       return iosAwayFromPortrait ? width - insets : width - SIDE_SPACE;
     case 'stats':
-      return width - SIDE_SPACE;
     case 'article':
+      return width - SIDE_SPACE;
     case 'contacts':
       return width;
   }
@@ -163,13 +163,8 @@ export function iframeStyle(use: WebDisplayUse, windowWidth: number): BoxStyle |
         marginBottom: 10,
       };
     case 'article':
-      return {
-        width: windowWidth - SIDE_SPACE,
-        marginTop: SIDE_SPACE,
-        marginBottom: SIDE_SPACE,
-        marginLeft: SIDE_SPACE,
-        marginRight: SIDE_SPACE,
-      };
+      // As wide as the article's text, which keeps 10 on each side of the window.
+      return { width: windowWidth - SIDE_SPACE, marginTop: SIDE_SPACE, marginBottom: SIDE_SPACE };
     case 'contacts':
       return null;
   }

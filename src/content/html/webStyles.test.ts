@@ -31,7 +31,7 @@ describe('webDisplayCss', () => {
     use           | img                                                                   | iframe
     ${'avant'}    | ${'width: 100%; margin-top: 5px; margin-bottom: 10px; height: auto;'} | ${'width: 70%; margin-left: 20px; margin-right: 20px; border: 0;'}
     ${'resume'}   | ${'width: 100%; margin-top: 5px; margin-bottom: 10px; height: auto;'} | ${'width: 70%; margin-top: 10px; margin-bottom: 10px; margin-left: 20px; margin-right: 20px; border: 0;'}
-    ${'article'}  | ${'width: 100%; margin-top: 5px; margin-bottom: 10px; height: auto;'} | ${'width: 370px; margin-top: 20px; margin-bottom: 20px; margin-left: 20px; margin-right: 20px; border: 0;'}
+    ${'article'}  | ${'width: 100%; margin-top: 5px; margin-bottom: 10px; height: auto;'} | ${'width: 370px; margin-top: 20px; margin-bottom: 20px; border: 0;'}
     ${'contacts'} | ${null}                                                               | ${null}
   `('$use: pictures and frames', ({ use, img, iframe }) => {
     const css = webDisplayCss(use, 390);

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  alertDialogs,
+  LANDSCAPE,
+  loggedEvents,
+  openApp,
+  openFromMenu,
+  PORTRAIT,
+  requestsTo,
+  withBrowserAndSite,
+  type Phone,
+} from './browser';
+import { unsafeMarkup, VECTORS } from './xssVectors';
+
+const env = withBrowserAndSite();
+
+type Article = { id: number | string; label: string; content: string };
+const articles = () => env.site.data.articles as Article[];
+const rowName = (article: Article) => `Ouvrir l'actualité ${article.label}`;
+
+const OFFLINE = "Vous n'avez pas d'accès à internet !";
+
+/** The app on the news list, every https page answered by a small page of ours. */
+async function openList(phone: Phone) {
+  const app = await openApp(env.browser, env.site, phone);
+  await app.page
+    .context()
+    .route(/^https:\/\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>page externe</p>' }),
+    );
+  await openFromMenu(app.page, 'Actualités');
+  await app.page.getByRole('button', { name: rowName(articles()[0]!) }).waitFor();
+  return app;
+}
+
+async function openArticle(page: Page, article: Article) {
+  await page.getByRole('button', { name: rowName(article) }).click();
+  await page.locator('.rich-text-article').waitFor();
+}
+
+/** Whether every picture of the page has arrived and been decoded. */
+const picturesLoaded = (page: Page, selector: string) =>
+  page.waitForFunction((css) => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(css)];
+    return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
+  }, selector);
+
+/** The box of the article's element, and whether it lies inside the window's width. */
+const boxOf = (page: Page, selector: string) =>
+  page
+    .locator(`.rich-text-article ${selector}`)
+    .first()
+    .evaluate((element) => {
+      const { left, right, width } = element.getBoundingClientRect();
+      return { width: Math.round(width), inside: left >= 0 && right <= window.innerWidth };
+    });
+
+for (const [name, phone] of [
+  ['portrait', PORTRAIT],
+  ['landscape', LANDSCAPE],
+] as const) {
+  test(`in ${name}: the list in the site's order, each row its picture, date and title`, async () => {
+    const { page, errors, close } = await openList(phone);
+    const shown = await page
+      .getByRole('button', { name: /^Ouvrir l'actualité / })
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    const expected = articles().map(rowName);
+    assert.deepEqual(shown, expected.slice(0, shown.length));
+    assert.ok(shown.length >= 4);
+    const first = page.getByRole('button', { name: rowName(articles()[0]!) });
+    await picturesLoaded(page, `[aria-label="${rowName(articles()[0]!)}"] img`);
+    assert.match((await first.textContent()) ?? '', /^\d\d\/\d\d\/\d{4}/);
+    assert.ok(((await first.textContent()) ?? '').endsWith(articles()[0]!.label));
+    assert.deepEqual(await loggedEvents(page), ['Accueil', 'Actualites']);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
+test('an article shows its date, its picture and link from the site, and the back key returns', async () => {
+  const { page, errors, close } = await openList(PORTRAIT);
+  const [first, second] = articles();
+  const listRequests = requestsTo(env.site, '/mobiles2/articles.php');
+  await openArticle(page, first!);
+  // The title in the bar, the date in the band (the list beneath is hidden).
+  await page.getByText(first!.label, { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/^\d\d\/\d\d\/\d{4}$/)
+    .filter({ visible: true })
+    .waitFor();
+  await picturesLoaded(page, '.rich-text-article img');
+  const picture = page.locator('.rich-text-article img');
+  assert.equal(
+    await picture.getAttribute('src'),
+    `${env.site.url}/upload/UserFiles/images/match-soir.png`,
+  );
+  // The picture fills the text's width, the window's less 10 on each side.
+  assert.deepEqual(await boxOf(page, 'img'), { width: 370, inside: true });
+  assert.deepEqual(await loggedEvents(page), ['Accueil', 'Actualites', 'Details_Actualite']);
+
+  await page.goBack();
+  await openArticle(page, second!);
+  const link = page.getByRole('link', { name: 'programme de la rencontre' });
+  assert.deepEqual(await boxOf(page, 'p'), { width: 370, inside: true });
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), `${env.site.url}/upload/UserFiles/files/programme.pdf`);
+  await page.goBack();
+  await page.getByRole('button', { name: rowName(first!) }).waitFor();
+  assert.equal(requestsTo(env.site, '/mobiles2/articles.php'), listRequests);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('a Calameo frame is sized to the window in portrait, keeps its sizes in landscape, and goes in the background', async () => {
+  const { page, errors, close } = await openList(PORTRAIT);
+  const magazine = articles().find((a) => a.content.includes('calameo'))!;
+  await openArticle(page, magazine);
+  const frame = page.locator('.rich-text-article iframe');
+  await frame.waitFor();
+  const attributes = () =>
+    frame.evaluate((element) => ({
+      src: element.getAttribute('src'),
+      width: element.getAttribute('width'),
+      height: element.getAttribute('height'),
+      inside: element.getBoundingClientRect().right <= window.innerWidth,
+    }));
+  const src = 'https://v.calameo.com/?bkcode=00123456&mode=mini';
+  assert.deepEqual(await attributes(), { src, width: '370', height: '573.5', inside: true });
+  await page.setViewportSize(LANDSCAPE);
+  await page.waitForFunction(
+    () => document.querySelector('iframe')?.getAttribute('width') === null,
+  );
+  assert.deepEqual(await attributes(), { src, width: null, height: '315', inside: true });
+  await page.setViewportSize(PORTRAIT);
+  await page.waitForFunction(
+    () => document.querySelector('iframe')?.getAttribute('width') === '370',
+  );
+
+  // The page hidden, as when the app goes to the background: the body goes, and comes back.
+  const visibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await frame.evaluate((element) => element.setAttribute('data-first', 'yes'));
+  await visibility('hidden');
+  await page.locator('.rich-text-article').waitFor({ state: 'detached' });
+  await visibility('visible');
+  await frame.waitFor();
+  assert.equal(await frame.getAttribute('data-first'), null);
+  assert.ok(await page.getByText('Bonne lecture', { exact: false }).isVisible());
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('an article whose answer fails shows the offline dialog once, and the back key still works', async () => {
+  env.site.setFault('/mobiles2/articles.php?id=', { kind: 'html-500' });
+  try {
+    const { page, errors, close } = await openList(PORTRAIT);
+    await page.getByRole('button', { name: rowName(articles()[0]!) }).click();
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+    await dialog.waitFor();
+    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('button', { name: rowName(articles()[1]!) }).click({ trial: true });
+    assert.deepEqual(await alertDialogs(page), []);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault('/mobiles2/articles.php?id=', null);
+  }
+});
+
+test('the script-injection vectors placed in an article run no code', async () => {
+  const original = env.site.data.articles;
+  const trap: Article = {
+    id: 666,
+    label: 'Article piégé',
+    content: `<p>Début</p>${VECTORS.map((v) => `<div>${v.html}</div>`).join('')}<p>Fin</p>`,
+  };
+  env.site.data.articles = [trap, ...original];
+  try {
+    const { page, errors, close } = await openList(PORTRAIT);
+    const ran: string[] = [];
+    const dialogs: string[] = [];
+    await page.exposeFunction('__pwned', (name: string) => ran.push(name));
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openArticle(page, trap);
+    await page.getByText('Début').waitFor();
+    const before = page.url();
+    for (const vector of VECTORS.filter((v) => v.click)) {
+      const target = page.locator('.rich-text-article').getByText(vector.click!, { exact: true });
+      if ((await target.count()) > 0) await target.first().click({ timeout: 2000 });
+    }
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), before);
+    assert.deepEqual(await unsafeMarkup(page), []);
+    assert.deepEqual(ran, []);
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.data.articles = original;
+  }
+});
