@@ -178,6 +178,27 @@ test('an article whose answer fails shows the offline dialog once, and the back 
   }
 });
 
+test('a list whose answer fails shows the offline dialog once over the bar, and stays usable', async () => {
+  env.site.setFault('/mobiles2/articles.php', { kind: 'not-json' });
+  try {
+    const { page, errors, close } = await openApp(env.browser, env.site, PORTRAIT);
+    await openFromMenu(page, 'Actualités');
+    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+    await dialog.waitFor();
+    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('button', { name: /^Ouvrir l'actualité / }).count(), 0);
+    await openFromMenu(page, 'Calendrier');
+    await page.getByText('Fin de saison').waitFor();
+    assert.deepEqual(await alertDialogs(page), []);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault('/mobiles2/articles.php', null);
+  }
+});
+
 test('the script-injection vectors placed in an article run no code', async () => {
   const original = env.site.data.articles;
   const trap: Article = {
