@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { itemAt } from '../site/itemAt';
 import {
   alertDialogs,
   LANDSCAPE,
@@ -33,7 +34,7 @@ async function openList(phone: Phone) {
       route.fulfill({ contentType: 'text/html', body: '<p>page externe</p>' }),
     );
   await openFromMenu(app.page, 'Actualités');
-  await app.page.getByRole('button', { name: rowName(articles()[0]!) }).waitFor();
+  await app.page.getByRole('button', { name: rowName(itemAt(articles(), 0)) }).waitFor();
   return app;
 }
 
@@ -71,10 +72,10 @@ for (const [name, phone] of [
     const expected = articles().map(rowName);
     assert.deepEqual(shown, expected.slice(0, shown.length));
     assert.ok(shown.length >= 4);
-    const first = page.getByRole('button', { name: rowName(articles()[0]!) });
-    await picturesLoaded(page, `[aria-label="${rowName(articles()[0]!)}"] img`);
+    const first = page.getByRole('button', { name: rowName(itemAt(articles(), 0)) });
+    await picturesLoaded(page, `[aria-label="${rowName(itemAt(articles(), 0))}"] img`);
     assert.match((await first.textContent()) ?? '', /^\d\d\/\d\d\/\d{4}/);
-    assert.ok(((await first.textContent()) ?? '').endsWith(articles()[0]!.label));
+    assert.ok(((await first.textContent()) ?? '').endsWith(itemAt(articles(), 0).label));
     assert.deepEqual(await loggedEvents(page), ['Accueil', 'Actualites']);
     assert.deepEqual(errors, []);
     await close();
@@ -83,11 +84,11 @@ for (const [name, phone] of [
 
 test('an article shows its date, its picture and link from the site, and the back key returns', async () => {
   const { page, errors, close } = await openList(PORTRAIT);
-  const [first, second] = articles();
+  const [first, second] = [itemAt(articles(), 0), itemAt(articles(), 1)];
   const listRequests = requestsTo(env.site, '/mobiles2/articles.php');
-  await openArticle(page, first!);
+  await openArticle(page, first);
   // The title in the bar, the date in the band (the list beneath is hidden).
-  await page.getByText(first!.label, { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText(first.label, { exact: true }).filter({ visible: true }).waitFor();
   await page
     .getByText(/^\d\d\/\d\d\/\d{4}$/)
     .filter({ visible: true })
@@ -103,14 +104,14 @@ test('an article shows its date, its picture and link from the site, and the bac
   assert.deepEqual(await loggedEvents(page), ['Accueil', 'Actualites', 'Details_Actualite']);
 
   await page.goBack();
-  await openArticle(page, second!);
+  await openArticle(page, second);
   const link = page.getByRole('link', { name: 'programme de la rencontre' });
   assert.deepEqual(await boxOf(page, 'p'), { width: 370, inside: true });
   const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
   await tab.waitForLoadState();
   assert.equal(tab.url(), `${env.site.url}/upload/UserFiles/files/programme.pdf`);
   await page.goBack();
-  await page.getByRole('button', { name: rowName(first!) }).waitFor();
+  await page.getByRole('button', { name: rowName(first) }).waitFor();
   assert.equal(requestsTo(env.site, '/mobiles2/articles.php'), listRequests);
   assert.deepEqual(errors, []);
   await close();
@@ -162,14 +163,14 @@ test('an article whose answer fails shows the offline dialog once, and the back 
   env.site.setFault('/mobiles2/articles.php?id=', { kind: 'html-500' });
   try {
     const { page, errors, close } = await openList(PORTRAIT);
-    await page.getByRole('button', { name: rowName(articles()[0]!) }).click();
+    await page.getByRole('button', { name: rowName(itemAt(articles(), 0)) }).click();
     const dialog = page.getByRole('alertdialog', { name: OFFLINE });
     await dialog.waitFor();
     assert.deepEqual(await alertDialogs(page), [OFFLINE]);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.goBack();
-    await page.getByRole('button', { name: rowName(articles()[1]!) }).click({ trial: true });
+    await page.getByRole('button', { name: rowName(itemAt(articles(), 1)) }).click({ trial: true });
     assert.deepEqual(await alertDialogs(page), []);
     assert.deepEqual(errors, []);
     await close();

@@ -11,6 +11,7 @@ import {
 } from '../../../jest/richText';
 import { answerPictureSizes } from '../../../jest/pictureSizes';
 import { withStandIn } from '../../../jest/standIn';
+import { itemAt } from '../../../site/itemAt';
 import {
   OFFLINE_TITLE,
   openDrawer,
@@ -202,9 +203,9 @@ describe('the way back from an article', () => {
 
   it('with the drawer open, the back key returns to the list and closes the drawer', async () => {
     await renderApp();
-    const [, second] = site().data.articles as { label: string }[];
+    const second = itemAt(site().data.articles as { label: string }[], 1);
     await openFromMenu('ActualitesScreen', 'Actualités');
-    const row = await screen.findByRole('button', { name: `Ouvrir l'actualité ${second!.label}` });
+    const row = await screen.findByRole('button', { name: `Ouvrir l'actualité ${second.label}` });
     await fireEvent.press(row);
     await waitFor(() =>
       expect(stackRouteNames()).toEqual([
@@ -213,7 +214,7 @@ describe('the way back from an article', () => {
         'DetailsActualiteScreen',
       ]),
     );
-    await screen.findByText(second!.label);
+    await screen.findByText(second.label);
     await openDrawer();
     await act(() => void pressBack());
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'ActualitesScreen']));
@@ -221,25 +222,26 @@ describe('the way back from an article', () => {
   });
 
   it('opened from Home, then "Actualités" and a row: back on the first article, which returns Home', async () => {
-    const [first, second] = site().data.articles as { id: number | string; label: string }[];
-    const before = requestsTo(site(), `${ARTICLE}${second!.id}`);
+    const news = site().data.articles as { id: number | string; label: string }[];
+    const [first, second] = [itemAt(news, 0), itemAt(news, 1)];
+    const before = requestsTo(site(), `${ARTICLE}${second.id}`);
     await renderApp();
-    await fireEvent.press(await screen.findByText(first!.label));
+    await fireEvent.press(await screen.findByText(first.label));
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'DetailsActualiteScreen']),
     );
-    await screen.findByText(first!.label);
+    await screen.findByText(first.label);
     await openFromMenu('ActualitesScreen', 'Actualités');
     await fireEvent.press(
-      await screen.findByRole('button', { name: `Ouvrir l'actualité ${second!.label}` }),
+      await screen.findByRole('button', { name: `Ouvrir l'actualité ${second.label}` }),
     );
     await waitFor(() =>
       expect(stackRouteNames()).toEqual(['AccueilScreen', 'DetailsActualiteScreen']),
     );
     // The same screen as before: its article, its one request, its one event.
-    expect(screen.getByText(first!.label)).toBeOnTheScreen();
-    expect(screen.queryByText(second!.label)).toBeNull();
-    expect(requestsTo(site(), `${ARTICLE}${second!.id}`)).toBe(before);
+    expect(screen.getByText(first.label)).toBeOnTheScreen();
+    expect(screen.queryByText(second.label)).toBeNull();
+    expect(requestsTo(site(), `${ARTICLE}${second.id}`)).toBe(before);
     expect(analyticsEvents.filter((e) => e.name === 'Details_Actualite')).toHaveLength(1);
     await act(() => void pressBack());
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
