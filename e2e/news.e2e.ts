@@ -60,6 +60,15 @@ const boxOf = (page: Page, selector: string) =>
       return { width: Math.round(width), inside: left >= 0 && right <= window.innerWidth };
     });
 
+/** Waits for the offline dialog, checks that it is the only one, and closes it with "OK". */
+async function closeTheOfflineDialog(page: Page) {
+  const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+  await dialog.waitFor();
+  assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 for (const [name, phone] of [
   ['portrait', PORTRAIT],
   ['landscape', LANDSCAPE],
@@ -164,11 +173,7 @@ test('an article whose answer fails shows the offline dialog once, and the back 
   try {
     const { page, errors, close } = await openList(PORTRAIT);
     await page.getByRole('button', { name: rowName(itemAt(articles(), 0)) }).click();
-    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
-    await dialog.waitFor();
-    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await closeTheOfflineDialog(page);
     await page.goBack();
     await page.getByRole('button', { name: rowName(itemAt(articles(), 1)) }).click({ trial: true });
     assert.deepEqual(await alertDialogs(page), []);
@@ -184,11 +189,7 @@ test('a list whose answer fails shows the offline dialog once over the bar, and 
   try {
     const { page, errors, close } = await openApp(env.browser, env.site, PORTRAIT);
     await openFromMenu(page, 'Actualités');
-    const dialog = page.getByRole('alertdialog', { name: OFFLINE });
-    await dialog.waitFor();
-    assert.deepEqual(await alertDialogs(page), [OFFLINE]);
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await closeTheOfflineDialog(page);
     assert.equal(await page.getByRole('button', { name: /^Ouvrir l'actualité / }).count(), 0);
     await openFromMenu(page, 'Calendrier');
     await page.getByText('Fin de saison').waitFor();
