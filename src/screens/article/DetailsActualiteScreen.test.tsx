@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { analyticsEvents, pressBack, setAppState } from '../../../jest/fakes';
+import { analyticsEvents, pressBack, setForeground } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import {
   allowQuickLayouts,
@@ -144,13 +144,13 @@ describe('the news article', () => {
     await screen.findByText('Bonne lecture');
     expect(webViewsMounted).toHaveLength(1);
     for (const state of ['inactive', 'background'] as const) {
-      await act(() => setAppState(state));
+      await act(() => setForeground(state));
       expect(screen.queryByText('Bonne lecture')).toBeNull();
       expect(webViews()).toEqual([]);
       expect(screen.getByText('Le magazine du club')).toBeOnTheScreen();
       expect(screen.getByTestId('article-date')).toBeOnTheScreen();
     }
-    await act(() => setAppState('active'));
+    await act(() => setForeground('active'));
     expect(screen.getByText('Bonne lecture')).toBeOnTheScreen();
     expect(webViews()).toHaveLength(1);
     expect(webViewsMounted).toHaveLength(2);
