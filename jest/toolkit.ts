@@ -1,9 +1,9 @@
 // What the app's tests do again and again, written once: the drawer, the stack's top, the
-// requests the stand-in received, the alerts shown.
+// requests the stand-in received, the alerts shown, the answers that make a load fail.
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { LoggedRequest, StandIn } from '../site/server';
+import type { Fault, LoggedRequest, StandIn } from '../site/server';
 import { ContentClient } from '../src/content/ContentClient';
 import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
 import type { RouteName } from '../src/navigation/routes';
@@ -104,3 +104,21 @@ export function spyOnAlerts() {
 
 /** The offline alert's title, as every content screen shows it. */
 export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
+
+/** Answers that every content screen takes as a failed load. */
+export const FAILED_ANSWERS: readonly [string, Fault][] = [
+  ['an HTML error page', { kind: 'html-500' }],
+  ['a body that is not JSON', { kind: 'not-json' }],
+];
+
+/** An answer that a list screen takes as a failed load. */
+export const NOT_A_LIST: [string, Fault] = [
+  'an object instead of a list',
+  { kind: 'body', body: '{"id":1}' },
+];
+
+/** Answers that a screen showing element 0 takes as a failed load. */
+export const NO_ELEMENT_0: readonly [string, Fault][] = [
+  ['no element 0', { kind: 'body', body: '[]' }],
+  ['a null element 0', { kind: 'body', body: '[null]' }],
+];

@@ -13,6 +13,8 @@ import { answerPictureSizes } from '../../../jest/pictureSizes';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
 import {
+  FAILED_ANSWERS,
+  NO_ELEMENT_0,
   OFFLINE_TITLE,
   openDrawer,
   openFromMenu,
@@ -158,10 +160,8 @@ describe('the news article', () => {
   });
 
   it.each([
-    ['an HTML error page', { kind: 'html-500' as const }],
-    ['a body that is not JSON', { kind: 'not-json' as const }],
-    ['no element 0', { kind: 'body' as const, body: '[]' }],
-    ['an element 0 that is null', { kind: 'body' as const, body: '[null]' }],
+    ...FAILED_ANSWERS,
+    ...NO_ELEMENT_0,
     ['no content', { kind: 'body' as const, body: '[{"label":"Sans corps","date":1720996200}]' }],
     ['a content that is not text', { kind: 'body' as const, body: '[{"label":"x","content":5}]' }],
   ])(

@@ -6,6 +6,8 @@ import { analyticsEvents, pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import {
+  FAILED_ANSWERS,
+  NOT_A_LIST,
   OFFLINE_TITLE,
   openFromMenu,
   requestsTo,
@@ -140,11 +142,7 @@ describe('the news list', () => {
     expect(alerts.titles()).toEqual([]);
   });
 
-  it.each([
-    ['an HTML error page', { kind: 'html-500' as const }],
-    ['a body that is not JSON', { kind: 'not-json' as const }],
-    ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
-  ])(
+  it.each([...FAILED_ANSWERS, NOT_A_LIST])(
     'on %s: the offline alert once, an empty list, and the back key still works',
     async (_, fault) => {
       site().setFault(LIST, fault);

@@ -7,6 +7,8 @@ import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
 import {
+  FAILED_ANSWERS,
+  NO_ELEMENT_0,
   OFFLINE_TITLE,
   openDrawer,
   openFromMenu,
@@ -189,10 +191,8 @@ describe('the way back from a video', () => {
 
 describe('a video that cannot be loaded', () => {
   it.each([
-    ['an HTML error page', { kind: 'html-500' as const }],
-    ['a body that is not JSON', { kind: 'not-json' as const }],
-    ['no element 0', { kind: 'body' as const, body: '[]' }],
-    ['a null element 0', { kind: 'body' as const, body: '[null]' }],
+    ...FAILED_ANSWERS,
+    ...NO_ELEMENT_0,
     ['no player reference', { kind: 'body' as const, body: '[{"id":1,"label":"Sans lecteur"}]' }],
   ])(
     'on %s: the offline alert once, the bar without title, and the way back',

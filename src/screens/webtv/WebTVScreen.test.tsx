@@ -7,6 +7,8 @@ import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
 import {
+  FAILED_ANSWERS,
+  NOT_A_LIST,
   OFFLINE_TITLE,
   openFromMenu,
   requestEnd,
@@ -157,11 +159,7 @@ describe('the web TV grid', () => {
     }
   });
 
-  it.each([
-    ['an HTML error page', { kind: 'html-500' as const }],
-    ['a body that is not JSON', { kind: 'not-json' as const }],
-    ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
-  ])(
+  it.each([...FAILED_ANSWERS, NOT_A_LIST])(
     'on %s: the offline alert once, an empty grid, and the back key still goes Home',
     async (_case, fault) => {
       site().setFault(WEBTV, fault);
