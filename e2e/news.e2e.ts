@@ -9,9 +9,11 @@ import {
   LANDSCAPE,
   loggedEvents,
   openApp,
+  OFFLINE_TITLE,
   openFromMenu,
   PORTRAIT,
   requestsTo,
+  stubExternalSites,
   withBrowserAndSite,
   type Phone,
 } from './browser';
@@ -23,16 +25,10 @@ type Article = { id: number | string; label: string; content: string };
 const articles = () => env.site.data.articles as Article[];
 const rowName = (article: Article) => `Ouvrir l'actualité ${article.label}`;
 
-const OFFLINE = "Vous n'avez pas d'accès à internet !";
-
 /** The app on the news list, every https page answered by a small page of ours. */
 async function openList(phone: Phone) {
   const app = await openApp(env.browser, env.site, phone);
-  await app.page
-    .context()
-    .route(/^https:\/\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>page externe</p>' }),
-    );
+  await stubExternalSites(app.page.context());
   await openFromMenu(app.page, 'Actualités');
   await app.page.getByRole('button', { name: rowName(itemAt(articles(), 0)) }).waitFor();
   return app;
@@ -62,9 +58,9 @@ const boxOf = (page: Page, selector: string) =>
 
 /** Waits for the offline dialog, checks that it is the only one, and closes it with "OK". */
 async function closeTheOfflineDialog(page: Page) {
-  const dialog = page.getByRole('alertdialog', { name: OFFLINE });
+  const dialog = page.getByRole('alertdialog', { name: OFFLINE_TITLE });
   await dialog.waitFor();
-  assert.deepEqual(await alertDialogs(page), [OFFLINE]);
+  assert.deepEqual(await alertDialogs(page), [OFFLINE_TITLE]);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }

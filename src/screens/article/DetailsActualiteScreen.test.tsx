@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { analyticsEvents, pressBack, setForeground } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
@@ -117,6 +117,8 @@ describe('the news article', () => {
     expect(picture.props.source).toEqual({
       uri: `${config.siteUrl}/upload/UserFiles/images/photo.png`,
     });
+    // As wide as the body's text: the window less 10 on each side.
+    expect(StyleSheet.flatten(picture.props.style).width).toBe(355);
     await fireEvent.press(screen.getByRole('link', { name: 'le programme' }));
     expect(opened.mock.calls).toEqual([[`${config.siteUrl}/upload/UserFiles/files/programme.pdf`]]);
   });
