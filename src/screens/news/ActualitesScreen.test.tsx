@@ -13,6 +13,7 @@ import {
   requestsTo,
   spyOnAlerts,
   topRoute,
+  watchDeliveries,
 } from '../../../jest/toolkit';
 import { config } from '../../config';
 import { formatEpochDate } from '../../content/format';
@@ -133,13 +134,17 @@ describe('the news list', () => {
 
   it('shows the bar over an empty list, with no message, for an empty answer', async () => {
     site().setFault(LIST, { kind: 'body', body: '[]' });
-    await renderApp();
-    await openFromMenu('ActualitesScreen', 'Actualités');
-    await waitFor(() => expect(requestsTo(site(), LIST)).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(screen.getByText('Actualités')).toBeOnTheScreen();
-    expect(rows()).toEqual([]);
-    expect(alerts.titles()).toEqual([]);
+    const content = watchDeliveries();
+    try {
+      await renderApp();
+      await openFromMenu('ActualitesScreen', 'Actualités');
+      await waitFor(() => expect(content.delivered).toContain(LIST));
+      expect(screen.getByText('Actualités')).toBeOnTheScreen();
+      expect(rows()).toEqual([]);
+      expect(alerts.titles()).toEqual([]);
+    } finally {
+      content.restore();
+    }
   });
 
   it.each([...FAILED_ANSWERS, NOT_A_LIST])(
