@@ -73,7 +73,8 @@ const restore: (() => void)[] = [];
 
 beforeEach(async () => {
   alerts = spyOnAlerts();
-  restore.push(alerts.restore, answerPictureSizes(710, 400));
+  restore.push(alerts.restore);
+  answerPictureSizes(710, 400);
   webViewsMounted.length = 0;
   await setWindow(375, 812);
 });
@@ -182,6 +183,19 @@ describe('the news article', () => {
       expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
     },
   );
+});
+
+it('opened without an id, asks for none and says it could not load; the back key still works', async () => {
+  await renderApp();
+  await act(() => appNavigation.navigate('CalendrierScreen'));
+  await act(() =>
+    appNavigation.navigate('DetailsActualiteScreen', { retour: 'CalendrierScreen' } as never),
+  );
+  await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+  expect(requestsTo(site(), ARTICLE)).toBeGreaterThan(0);
+  expect(dateLine()).toBe('');
+  await act(() => void pressBack());
+  await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']));
 });
 
 describe('the way back from an article', () => {

@@ -19,8 +19,9 @@ export default function DetailsActualiteScreen() {
     });
   // Until its answer: no title, an empty date line and nothing in the body.
   const [article, setArticle] = useState<Article | null>(null);
-  // Without an id there is no article to ask for: the screen stays empty.
-  useContent(params.id === undefined ? null : endpoints.article(params.id), readArticle, {
+  // Without an id the site is asked for "?id=" alone: it has no such article, and the screen
+  // says it could not load, as for any other unknown article.
+  useContent(endpoints.article(params.id ?? ''), readArticle, {
     start: 'shown',
     onApply: setArticle,
   });
