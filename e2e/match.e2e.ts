@@ -13,7 +13,7 @@ import {
   requestsTo,
   withBrowserAndSite,
 } from './browser';
-import { unsafeMarkup, VECTORS } from './xssVectors';
+import { unsafeMarkup, VECTORS, watchInjectedCode } from './xssVectors';
 
 const env = withBrowserAndSite();
 
@@ -225,13 +225,7 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
     statistiques: html,
   };
   const { page, errors, close } = await openApp(env.browser, env.site);
-  const ran: string[] = [];
-  const dialogs: string[] = [];
-  await page.exposeFunction('__pwned', (name: string) => ran.push(name));
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const { ran, dialogs } = await watchInjectedCode(page);
   try {
     await openFromMenu(page, 'Calendrier');
     await page.getByRole('button', { name: rowLabel(match), exact: true }).click();

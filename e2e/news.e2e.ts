@@ -17,7 +17,7 @@ import {
   withBrowserAndSite,
   type Phone,
 } from './browser';
-import { unsafeMarkup, VECTORS } from './xssVectors';
+import { unsafeMarkup, VECTORS, watchInjectedCode } from './xssVectors';
 
 const env = withBrowserAndSite();
 
@@ -207,13 +207,7 @@ test('the script-injection vectors placed in an article run no code', async () =
   env.site.data.articles = [trap, ...original];
   try {
     const { page, errors, close } = await openList(PORTRAIT);
-    const ran: string[] = [];
-    const dialogs: string[] = [];
-    await page.exposeFunction('__pwned', (name: string) => ran.push(name));
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const { ran, dialogs } = await watchInjectedCode(page);
     await openArticle(page, trap);
     await page.getByText('Début').waitFor();
     const before = page.url();

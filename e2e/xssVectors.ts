@@ -102,6 +102,21 @@ export const VECTORS: { name: string; html: string; click?: string; swallows?: t
 ];
 
 /**
+ * Records, from now on, the vectors that manage to run in the page (through its hook) and the
+ * dialogs opened in it, each dismissed.
+ */
+export async function watchInjectedCode(page: Page): Promise<{ ran: string[]; dialogs: string[] }> {
+  const ran: string[] = [];
+  const dialogs: string[] = [];
+  await page.exposeFunction('__pwned', (name: string) => ran.push(name));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return { ran, dialogs };
+}
+
+/**
  * What in the view could carry code: script-bearing elements, handler attributes, addresses that
  * are not web, phone, mail or relative ones (a picture may be a data: image), inline frames'
  * documents. Whatever the browser would do with them, none should have got in.
