@@ -8,6 +8,8 @@ type Options = {
   baseUrl?: string;
   /** An answer not complete within this many milliseconds is a failure. */
   timeLimitMs?: number;
+  /** The transport: the platform's fetch, unless the caller watches the exchange itself. */
+  fetch?: typeof fetch;
 };
 
 /**
@@ -42,7 +44,7 @@ export class ContentClient {
       finish(problem('cannot-connect', error instanceof Error ? error.message : String(error)));
 
     const url = (this.options.baseUrl ?? config.siteUrl) + path;
-    fetch(url, {
+    (this.options.fetch ?? fetch)(url, {
       method: 'GET',
       headers: { 'Cache-Control': 'no-cache' },
       signal: controller.signal,

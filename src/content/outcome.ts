@@ -23,3 +23,11 @@ export const problem = (kind: ContentProblem, reason: string): Problem => ({
 
 /** A reader's refusal: the answer came, but lacks what the screen needs. */
 export const badData = (reason: string): Problem => problem('bad-data', reason);
+
+/** What a reader makes of an answer: its reading of the value, or the problem that came instead. */
+export function readAnswer<T>(
+  answer: Outcome<unknown>,
+  read: (value: unknown) => Outcome<T>,
+): Outcome<T> {
+  return answer.ok ? read(answer.value) : answer;
+}

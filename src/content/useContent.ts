@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import { ContentClient } from './ContentClient';
-import type { Outcome, Problem } from './outcome';
+import { readAnswer, type Outcome, type Problem } from './outcome';
 import { showOfflineAlert } from './showOfflineAlert';
 
 type Options<T> = {
@@ -25,7 +25,7 @@ function startRequest<T>(path: string, handlers: { current: Handlers<T> }): () =
   client.get(path, (outcome) => {
     ended = true;
     const { read, options } = handlers.current;
-    const reading = outcome.ok ? read(outcome.value) : outcome;
+    const reading = readAnswer(outcome, read);
     if (reading.ok) {
       options.onApply(reading.value);
       options.onEnd?.();
