@@ -12,13 +12,13 @@ function project(platform) {
     setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
     transformIgnorePatterns: [ignore, ...preset.transformIgnorePatterns.slice(1)],
-    testMatch: ['<rootDir>/{src,site,jest,app}/**/*.test.ts?(x)'],
+    testMatch: ['<rootDir>/{src,site,jest,app,scripts}/**/*.test.ts?(x)'],
     testPathIgnorePatterns: [
       '/node_modules/',
       '/dist/',
       '/.e2e-build/',
-      // The native projects' check is Node-side: once is enough.
-      ...(platform === 'ios' ? [] : ['<rootDir>/jest/native.test.ts']),
+      // The native projects' check and the site check are Node-side: once is enough.
+      ...(platform === 'ios' ? [] : ['<rootDir>/jest/native.test.ts', '<rootDir>/scripts/']),
     ],
   };
 }
