@@ -48,6 +48,8 @@ describe('the stand-in', () => {
       ['ClassementScreen', 'Classement', 'shown'],
       ['WebTVScreen', 'WebTV', 'shown'],
       ['VideoScreen', 'Vidéo', 'shown'],
+      ['ActualitesScreen', 'Actualités', 'shown'],
+      ['DetailsActualiteScreen', 'DétailsActualité', 'shown'],
       ['PartenairesScreen', 'Partenaires', 'gaps'],
       ['ContactsScreen', 'Contacts', 'shown'],
     ]);
@@ -70,7 +72,7 @@ describe('the stand-in', () => {
     expect(text).toMatch(/Aucun écran n'afficherait l'alerte hors ligne\.$/);
   });
 
-  it('opens the first, middle and last ids of the calendar and the web TV on their screens', async () => {
+  it('opens the first, middle and last ids of each list on the screen its rows open', async () => {
     const report = await checkSite(site().url);
     const spread = (list: unknown[]) => {
       const ids = list.map(idOf);
@@ -81,6 +83,9 @@ describe('the stand-in', () => {
     );
     expect(screen(report, 'VideoScreen').checked).toEqual(
       spread(site().data.webtv).map((id) => endpoints.video(id)),
+    );
+    expect(screen(report, 'DetailsActualiteScreen').checked).toEqual(
+      spread(site().data.articles).map((id) => endpoints.article(id)),
     );
   });
 });
@@ -399,20 +404,44 @@ describe('a detail screen', () => {
     );
   });
 
-  it('fails when one of its records fails, naming that record', async () => {
-    const ids = spreadIds(site().data.calendrier.map(idOf), 3);
-    const broken = endpoints.match(itemAt(ids, 1));
-    setFault(broken, { kind: 'body', body: '[]' });
+  it.each([
+    {
+      route: 'MatchScreen',
+      line: 'MatchScreen « Match » · /mobiles2/calendrier.php?id=',
+      ids: () => site().data.calendrier.map(idOf),
+      path: endpoints.match,
+      body: '[]',
+      reason: 'the match has no element 0',
+    },
+    {
+      route: 'VideoScreen',
+      line: 'VideoScreen « Vidéo » · /mobiles2/webtv.php?id=',
+      ids: () => site().data.webtv.map(idOf),
+      path: endpoints.video,
+      body: '[{"label":"Sans lecteur"}]',
+      reason: 'the video has no player reference',
+    },
+    {
+      route: 'DetailsActualiteScreen',
+      line: 'DetailsActualiteScreen « DétailsActualité » · /mobiles2/articles.php?id=',
+      ids: () => site().data.articles.map(idOf),
+      path: endpoints.article,
+      body: '[{"label":"Sans texte"}]',
+      reason: 'the article has no content text',
+    },
+  ])('$route fails when one of its records fails, naming that record', async (c) => {
+    const broken = c.path(itemAt(spreadIds(c.ids(), 3), 1));
+    setFault(broken, { kind: 'body', body: c.body });
     const report = await checkSite(site().url);
     expect(report.ok).toBe(false);
-    expect(screen(report, 'MatchScreen')).toMatchObject({ verdict: 'alert', failing: [broken] });
+    expect(screen(report, c.route)).toMatchObject({ verdict: 'alert', failing: [broken] });
     expect(endpoint(report, broken).failure).toEqual({
       stage: 'reader',
       problem: 'bad-data',
-      reason: 'the match has no element 0',
+      reason: c.reason,
     });
     expect(formatReport(report)).toContain(
-      `ÉCHEC MatchScreen « Match » · /mobiles2/calendrier.php?id= · alerte hors ligne · 1 sur 3 : ${broken}`,
+      `ÉCHEC ${c.line} · alerte hors ligne · 1 sur 3 : ${broken}`,
     );
   });
 });

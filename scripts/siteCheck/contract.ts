@@ -18,10 +18,12 @@ import {
   type VideoRecord,
 } from '../../src/content/records';
 import { menuConfiguration, type RouteName } from '../../src/navigation/routes';
+import { readArticle } from '../../src/screens/article/readArticle';
 import { readCalendar } from '../../src/screens/calendar/readCalendar';
 import { readContacts } from '../../src/screens/contacts/readContacts';
 import { readHomeFeed } from '../../src/screens/home/readHomeFeed';
 import { readMatch } from '../../src/screens/match/readMatch';
+import { readArticles } from '../../src/screens/news/readArticles';
 import { readPartners } from '../../src/screens/partners/readPartners';
 import { readStandings } from '../../src/screens/standings/readStandings';
 import { readVideo } from '../../src/screens/video/readVideo';
@@ -237,6 +239,22 @@ const matchPage = recordGaps<MatchDetail>({
   ],
 });
 
+const newsList = recordGaps<ArticleRecord>({
+  record: 'article',
+  records: recordList,
+  whenNone: 'la liste est vide',
+  fields: newsFields,
+});
+
+const article = recordGaps<ArticleRecord>({
+  record: 'article',
+  records: elementAt(0),
+  fields: [
+    { field: 'label', instead: 'la barre de titre reste vide' },
+    { field: 'date', as: 'shown', instead: 'la bande jaune reste sans date' },
+  ],
+});
+
 const partners = recordGaps<PartnerRecord>({
   record: 'partenaire',
   records: recordList,
@@ -298,6 +316,18 @@ export const CHECKS: readonly EndpointCheck[] = [
     gaps: [webtvVideos],
   }),
   record('video', { route: 'VideoScreen', read: readVideo, idsFrom: 'webtv', gaps: [video] }),
+  list('articles', {
+    route: 'ActualitesScreen',
+    read: readArticles,
+    opens: (entries) => entries.map((entry) => entry.id),
+    gaps: [newsList],
+  }),
+  record('article', {
+    route: 'DetailsActualiteScreen',
+    read: readArticle,
+    idsFrom: 'articles',
+    gaps: [article],
+  }),
   list('partenaires', { route: 'PartenairesScreen', read: readPartners, gaps: [partners] }),
   list('contacts', { route: 'ContactsScreen', read: readContacts, gaps: [contacts] }),
 ];
