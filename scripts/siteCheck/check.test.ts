@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { withStandIn } from '../../jest/standIn';
+import { freePort } from '../../site/freePort';
 import { itemAt } from '../../site/itemAt';
 import type { Fault } from '../../site/server';
 import { endpoints } from '../../src/content/endpoints';
@@ -57,6 +58,7 @@ describe('the stand-in', () => {
       expect(row.failure).toBeUndefined();
       expect(row.status).toBe(200);
       expect(row.bytes).toBe(Buffer.byteLength(JSON.stringify(answerFor(row.path))));
+      expect(row.declaredBytes).toBe(row.bytes);
     }
     // The fixture's own gaps: a match without date or logo, a partner without logo or site.
     expect(endpoint(report, endpoints.partenaires).gaps).toEqual([
@@ -444,6 +446,32 @@ describe('a detail screen', () => {
       `ÉCHEC ${c.line} · alerte hors ligne · 1 sur 3 : ${broken}`,
     );
   });
+});
+
+it('names what the network said when the site does not answer at all', async () => {
+  const closed = `http://127.0.0.1:${await freePort()}`;
+  const report = await checkSite(closed);
+  expect(report.ok).toBe(false);
+  for (const row of report.endpoints) {
+    expect(row).toMatchObject({
+      verdict: 'alert',
+      bytes: 0,
+      failure: {
+        stage: 'request',
+        problem: 'cannot-connect',
+        cause: expect.stringMatching(/^connect ECONNREFUSED 127\.0\.0\.1:\d+$/),
+      },
+    });
+    expect(row.status).toBeUndefined();
+  }
+  expect(report.screens.filter((s) => s.verdict === 'unchecked').map((s) => s.route)).toEqual([
+    'MatchScreen',
+    'VideoScreen',
+    'DetailsActualiteScreen',
+  ]);
+  expect(formatReport(report)).toMatch(
+    /^\/mobiles2\/accueil\.php · AccueilScreen « Accueil » · alerte hors ligne · 0 o · \d+ ms · sans réponse\n {4}échange impossible ou interrompu \(cannot-connect\) : .*fetch failed ; réseau : connect ECONNREFUSED/m,
+  );
 });
 
 it('reports a reader that throws as a crash of its screen, and goes on', async () => {

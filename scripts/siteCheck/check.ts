@@ -28,6 +28,8 @@ export type Exchange = {
   contentType?: string;
   /** Body bytes received, as the client read them (after any content decoding). */
   bytes: number;
+  /** The body's length as the answer declared it (Content-Length), if it did. */
+  declaredBytes?: number;
   /** The address answered at last, when the site redirected. */
   redirectedTo?: string;
   error?: string;
@@ -42,6 +44,7 @@ export type EndpointResult = {
   verdict: Verdict;
   timeMs: number;
   bytes: number;
+  declaredBytes?: number;
   status?: number;
   contentType?: string;
   redirectedTo?: string;
@@ -78,17 +81,26 @@ export type CheckOptions = {
   idsPerList?: number;
 };
 
+type ErrorLike = { message: string; code?: unknown; cause?: unknown };
+
+// Errors of Node's fetch may come from another realm than this module's `Error`.
+const isErrorLike = (value: unknown): value is ErrorLike =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { message?: unknown }).message === 'string';
+
 /** What the network layer said: the causes under the error, or the error itself without any. */
 function describeError(error: unknown): string {
   const parts: string[] = [];
-  let at: unknown = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  while (at instanceof Error && parts.length < 4) {
-    const code = (at as { code?: unknown }).code;
-    const known = typeof code === 'string' && !at.message.includes(code);
-    parts.push(known ? `${at.message} (${code})` : at.message);
+  let at: unknown = isErrorLike(error) && error.cause !== undefined ? error.cause : error;
+  while (isErrorLike(at) && parts.length < 4) {
+    const { message, code } = at;
+    parts.push(
+      typeof code === 'string' && !message.includes(code) ? `${message} (${code})` : message,
+    );
     at = at.cause;
   }
-  if (at !== undefined && !(at instanceof Error)) parts.push(String(at));
+  if (at !== undefined && !isErrorLike(at)) parts.push(String(at));
   return parts.join(': ');
 }
 
@@ -107,6 +119,8 @@ function watchedFetch(exchange: Exchange): typeof fetch {
     }
     exchange.status = response.status;
     exchange.contentType = response.headers.get('Content-Type') ?? undefined;
+    const declared = Number(response.headers.get('Content-Length') ?? NaN);
+    if (Number.isSafeInteger(declared) && declared >= 0) exchange.declaredBytes = declared;
     if (response.redirected) exchange.redirectedTo = response.url;
     const body = response.body;
     if (body === null) return response;
@@ -171,6 +185,7 @@ async function checkEndpoint(
     verdict: 'shown',
     timeMs,
     bytes: exchange.bytes,
+    ...(exchange.declaredBytes === undefined ? {} : { declaredBytes: exchange.declaredBytes }),
     ...(exchange.status === undefined ? {} : { status: exchange.status }),
     ...(exchange.contentType === undefined ? {} : { contentType: exchange.contentType }),
     ...(exchange.redirectedTo === undefined ? {} : { redirectedTo: exchange.redirectedTo }),

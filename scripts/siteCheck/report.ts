@@ -82,7 +82,12 @@ function endpointLines(row: EndpointResult): string[] {
       : row.status === 200
         ? ''
         : ` · statut ${row.status}`;
-  const head = `${row.path} · ${screenName(row)} · ${VERDICTS[row.verdict]} · ${formatSize(row.bytes)} · ${formatTime(row.timeMs)}${status}`;
+  const declared = row.declaredBytes;
+  const size =
+    declared === undefined || declared === row.bytes
+      ? formatSize(row.bytes)
+      : `${formatSize(row.bytes)} reçus sur ${formatSize(declared)} annoncés`;
+  const head = `${row.path} · ${screenName(row)} · ${VERDICTS[row.verdict]} · ${size} · ${formatTime(row.timeMs)}${status}`;
   const details = [
     ...(row.failure ? [failureText(row.failure)] : []),
     ...row.gaps.map(gapText),
