@@ -140,14 +140,16 @@ const nextMatch = recordGaps<HomeFeed[1]>({
   fields: [...matchCardFields, { field: 'date', instead: 'pas de date en tête de la carte' }],
 });
 
+const thumbnailFields: readonly ShownField<VideoRecord>[] = [
+  { field: 'id', as: 'shown', instead: "la vignette n'ouvre pas de vidéo" },
+  { field: 'video', instead: 'la place de la vignette reste vide' },
+];
+
 const homeVideo = (n: 2 | 3) =>
   recordGaps<HomeFeed[typeof n]>({
     record: `vidéo ${n - 1} de l'accueil`,
     records: elementAt(n),
-    fields: [
-      { field: 'id', as: 'shown', instead: "la vignette n'ouvre pas de vidéo" },
-      { field: 'video', instead: 'la place de la vignette reste vide' },
-    ],
+    fields: thumbnailFields,
   });
 
 const newsFields: readonly ShownField<ArticleRecord>[] = [
@@ -213,9 +215,8 @@ const webtvVideos = recordGaps<VideoRecord>({
   records: recordList,
   whenNone: 'la grille est vide',
   fields: [
-    { field: 'id', as: 'shown', instead: "la vignette n'ouvre pas de vidéo" },
-    { field: 'video', instead: 'la place de la vignette reste vide' },
-    { field: 'label', instead: 'la vignette est annoncée sans titre aux lecteurs d’écran' },
+    ...thumbnailFields,
+    { field: 'label', instead: "la vignette est annoncée sans titre aux lecteurs d'écran" },
   ],
 });
 

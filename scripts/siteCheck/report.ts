@@ -21,13 +21,13 @@ const VERDICTS: Record<Verdict | 'unchecked', string> = {
 
 const decimal = (value: number) => value.toFixed(1).replace('.', ',');
 
-export function formatSize(bytes: number): string {
+function formatSize(bytes: number): string {
   if (bytes < 1024) return `${bytes} o`;
   if (bytes < 1024 * 1024) return `${decimal(bytes / 1024)} ko`;
   return `${decimal(bytes / (1024 * 1024))} Mo`;
 }
 
-export function formatTime(ms: number): string {
+function formatTime(ms: number): string {
   return ms < 1000 ? `${ms} ms` : `${decimal(ms / 1000)} s`;
 }
 
@@ -96,21 +96,21 @@ function endpointLines(row: EndpointResult): string[] {
   return [head, ...details.map((line) => `    ${line}`)];
 }
 
+const count = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
+
 function screenLine(screen: ScreenResult): string {
   const failed = fails(screen.verdict);
   const mark = failed ? 'ÉCHEC' : screen.verdict === 'unchecked' ? '—' : 'OK';
-  const count = screen.checked.length;
+  const checked = screen.checked.length;
   const detail = failed
-    ? count > 1
-      ? `${screen.failing.length} sur ${count} : ${screen.failing.join(', ')}`
+    ? checked > 1
+      ? `${screen.failing.length} sur ${checked} : ${screen.failing.join(', ')}`
       : screen.failing.join(', ')
     : screen.verdict === 'unchecked'
       ? `aucun identifiant à ouvrir dans ${screen.idsFrom ?? 'sa liste'}`
-      : `${count} réponse${count > 1 ? 's' : ''}`;
+      : count(checked, 'réponse', 'réponses');
   return `${mark.padEnd(5)} ${screenName(screen)} · ${screen.path} · ${VERDICTS[screen.verdict]} · ${detail}`;
 }
-
-const count = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
 
 /** The report as text: one block per answer, then one line per screen. */
 export function formatReport(report: SiteReport): string {
