@@ -24,6 +24,34 @@ describe('formatMatchDate', () => {
   });
 });
 
+// A field of megabytes is read by its first characters: the rules never walk the whole text.
+const MEGA = 4_000_000;
+
+describe('the rules on huge texts', () => {
+  it.each([
+    [
+      'a date followed by a run of digits',
+      () => formatMatchDate('2024-03-09' + '9'.repeat(MEGA)),
+      '09/03/2024',
+    ],
+    ['a run of "-" as a date', () => formatMatchDate('-'.repeat(MEGA)), '//'],
+    [
+      'a result whose second score runs on',
+      () => formatScore('85-' + '7'.repeat(MEGA), '-- | --'),
+      '85 | 77777777777777777',
+    ],
+    ['a run of "-" as a result', () => formatScore('-'.repeat(MEGA), '-- | --'), ' | '],
+    ['epoch seconds in a run of digits', () => formatEpochDate('1'.repeat(MEGA)), ''],
+    [
+      'a YouTube reference that runs on',
+      () => videoProvider('www.youtube.com/embed/' + 'a'.repeat(MEGA)),
+      'youtube',
+    ],
+  ])('%s', (_case, rule, expected) => {
+    expect(rule()).toBe(expected);
+  });
+});
+
 describe('formatEpochDate', () => {
   // 2024-01-31 23:30 UTC, 2024-01-01 02:00 UTC, 2024-07-14 22:30 UTC (summer time in Paris)
   it.each([

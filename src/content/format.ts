@@ -5,13 +5,33 @@ import { config, schemeLessUrl } from '../config';
 
 export type VideoProvider = 'youtube' | 'dailymotion';
 
-/** "YYYY-MM-DD" to "DD/MM/YYYY"; the pieces are kept exactly as written (no padding). */
+/** The most characters of a match date that are read: "YYYY-MM-DD". */
+export const MATCH_DATE_LENGTH = 10;
+
+/** The most characters of a result that are read: two scores and what stands between them. */
+export const RESULT_LENGTH = 20;
+
+/**
+ * The first `count` pieces of a text split at `separator`, read from its first `length`
+ * characters only: a rule that needs a few short pieces never walks a huge text.
+ */
+function leadingPieces(value: string, separator: string, count: number, length: number): string[] {
+  return value.slice(0, length).split(separator, count);
+}
+
+/**
+ * "YYYY-MM-DD" to "DD/MM/YYYY"; the pieces are kept exactly as written (no padding). Only
+ * the first ten characters are read: whatever follows a date is not part of it.
+ */
 export function formatMatchDate(date: string): string {
-  const [year = '', month = '', day = ''] = date.split('-');
+  const [year = '', month = '', day = ''] = leadingPieces(date, '-', 3, MATCH_DATE_LENGTH);
   return `${day}/${month}/${year}`;
 }
 
 const DIGITS = /^\d+$/;
+
+/** Epoch seconds are written in at most this many digits (the dates' range ends in 275760). */
+const EPOCH_DIGITS = 16;
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -25,7 +45,7 @@ export function formatEpochDate(value: unknown): string {
   let seconds: number;
   if (typeof value === 'number') {
     seconds = value;
-  } else if (typeof value === 'string' && DIGITS.test(value)) {
+  } else if (typeof value === 'string' && value.length <= EPOCH_DIGITS && DIGITS.test(value)) {
     seconds = Number(value);
   } else {
     return '';
@@ -38,11 +58,12 @@ export function formatEpochDate(value: unknown): string {
 
 /**
  * "85-78" to "85 | 78". A match without a result (absent, null, empty, or not a text)
- * shows the placeholder; a result without "-" shows its text followed by " | ".
+ * shows the placeholder; a result without "-" shows its text followed by " | ". Only the
+ * first RESULT_LENGTH characters are read.
  */
 export function formatScore(result: unknown, placeholder: string): string {
   if (typeof result !== 'string' || result === '') return placeholder;
-  const [home, away = ''] = result.split('-');
+  const [home = '', away = ''] = leadingPieces(result, '-', 2, RESULT_LENGTH);
   return `${home} | ${away}`;
 }
 
@@ -54,9 +75,11 @@ const YOUTUBE_HOST_LABELS = 'www.youtube';
  */
 export function videoProvider(reference: unknown): VideoProvider {
   if (typeof reference !== 'string') return 'dailymotion';
-  const end = reference.indexOf('.com');
-  const host = end < 0 ? reference : reference.slice(0, end);
-  return host === YOUTUBE_HOST_LABELS ? 'youtube' : 'dailymotion';
+  // The host before the first ".com" is YouTube's exactly when the reference starts with it
+  // and ".com" (or is that host alone): the rest of the reference is never read.
+  const youtube =
+    reference === YOUTUBE_HOST_LABELS || reference.startsWith(`${YOUTUBE_HOST_LABELS}.com`);
+  return youtube ? 'youtube' : 'dailymotion';
 }
 
 /**

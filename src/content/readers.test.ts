@@ -1,12 +1,32 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
+import { makeSiteData } from '../../site/fixtures';
+import { answer } from '../../site/server';
 import { readArticle } from '../screens/article/readArticle';
-import { readCalendar } from '../screens/calendar/readCalendar';
-import { readHomeFeed } from '../screens/home/readHomeFeed';
+import { readCalendar, type Calendar } from '../screens/calendar/readCalendar';
+import { readContacts, type ClubContacts } from '../screens/contacts/readContacts';
+import { readHomeFeed, type HomeData } from '../screens/home/readHomeFeed';
 import { readMatch } from '../screens/match/readMatch';
 import { readArticles } from '../screens/news/readArticles';
+import { readPartners } from '../screens/partners/readPartners';
 import { readStandings } from '../screens/standings/readStandings';
-import { readVideo } from '../screens/video/readVideo';
+import { readVideo, type VideoContent } from '../screens/video/readVideo';
 import { readWebTV } from '../screens/webtv/readWebTV';
+import { endpoints } from './endpoints';
+import type { Outcome } from './outcome';
+import { SHOWN_TEXT_LIMIT } from './records';
+
+const READERS: Record<string, (value: unknown) => Outcome<unknown>> = {
+  readHomeFeed,
+  readCalendar: (value) => readCalendar(value),
+  readStandings,
+  readWebTV,
+  readVideo,
+  readPartners,
+  readContacts,
+  readMatch,
+  readArticles,
+  readArticle,
+};
 
 const scalars: unknown[] = [
   null,
@@ -60,20 +80,71 @@ const oddValues: unknown[] = [
   [{ twitter: '[]' }, { twitter: '"x"' }],
 ];
 
-describe.each([
-  ['readHomeFeed', readHomeFeed],
-  ['readCalendar', (value: unknown) => readCalendar(value)],
-  ['readStandings', readStandings],
-  ['readWebTV', readWebTV],
-  ['readVideo', readVideo],
-  ['readMatch', readMatch],
-  ['readArticles', readArticles],
-  ['readArticle', readArticle],
-])('%s', (_name, read) => {
+describe.each(Object.entries(READERS))('%s', (_name, read) => {
   it('gives a state or a failure for any JSON value', () => {
     for (const value of oddValues) {
       const reading = read(value);
       expect(typeof reading.ok).toBe('boolean');
     }
+  });
+});
+
+// A name or a title of 100,000 characters is shown cut, whichever reader takes it in.
+describe('a huge plain-text field', () => {
+  const HUGE = 'Vernoux '.repeat(12_500);
+  const site = makeSiteData(new Date(Date.UTC(2025, 0, 15, 12)), { siteHost: '127.0.0.1:8080' });
+  /** The stand-in's answer of this endpoint, with `key` of element `n` set to HUGE. */
+  const withHuge = (path: string, n: number, key: string) => {
+    const url = new URL(path, 'http://stand-in');
+    const value = structuredClone(answer(site, url.pathname, url.searchParams)) as unknown[];
+    Object.assign(value[n] as object, { [key]: HUGE });
+    return value;
+  };
+  const video = `/mobiles2/webtv.php?id=${(site.webtv[0] as { id: number }).id}`;
+  const rows = (value: unknown) => value as Record<string, unknown>[];
+
+  it.each<[string, string, number, string, (value: unknown) => unknown]>([
+    [
+      'readHomeFeed',
+      endpoints.accueil,
+      0,
+      'adversaire',
+      (v) => (v as HomeData).adversaireDernierMatch,
+    ],
+    ['readHomeFeed', endpoints.accueil, 1, 'lieu', (v) => (v as HomeData).lieuProchainMatch],
+    ['readHomeFeed', endpoints.accueil, 4, 'label', (v) => (v as HomeData).labelActu1],
+    [
+      'readCalendar',
+      endpoints.calendrier,
+      0,
+      'adversaire',
+      // The opponent is the host of an away match, the visitor of a home match.
+      (v) => {
+        const entry = (v as Calendar).calendrier[0];
+        return entry?.host === 'Quarvelle' ? entry.visitor : entry?.host;
+      },
+    ],
+    [
+      'readCalendar',
+      endpoints.calendrier,
+      0,
+      'lieu',
+      (v) => rows((v as Calendar).calendrier)[0]?.place,
+    ],
+    ['readStandings', endpoints.classement, 0, 'equipe', (v) => rows(v)[0]?.equipe],
+    ['readWebTV', endpoints.webtv, 0, 'label', (v) => rows(v)[0]?.label],
+    ['readVideo', video, 0, 'label', (v) => (v as VideoContent).titre],
+    ['readPartners', endpoints.partenaires, 0, 'label', (v) => rows(v)[0]?.label],
+    ['readContacts', endpoints.contacts, 0, 'cooClient', (v) => (v as ClubContacts).address[0]],
+    ['readContacts', endpoints.contacts, 0, 'telClient', (v) => (v as ClubContacts).phone],
+    ['readContacts', endpoints.contacts, 0, 'emailClient', (v) => (v as ClubContacts).email],
+    ['readContacts', endpoints.contacts, 0, 'urlClient', (v) => (v as ClubContacts).site],
+  ])('%s of %s: element %i, %s, is shown cut', (reader, path, n, key, pick) => {
+    const read = READERS[reader]!;
+    const reading = read(withHuge(path, n, key));
+    if (!reading.ok) throw new Error(reading.reason);
+    const shown = pick(reading.value);
+    expect(shown).toHaveLength(SHOWN_TEXT_LIMIT);
+    expect(HUGE.startsWith(String(shown).slice(0, -1))).toBe(true);
   });
 });

@@ -141,3 +141,50 @@ export function present<R>(record: Unchecked<R>, key: keyof R): boolean {
 export function recordList<R>(value: unknown): Unchecked<R>[] {
   return Array.isArray(value) ? value.filter(isObject).map((v) => v as Unchecked<R>) : [];
 }
+
+/**
+ * The most characters a plain-text field (a name, a title, a venue, a contact line) is shown
+ * with: far more than any the site writes, few enough for a screen to lay out at once.
+ */
+export const SHOWN_TEXT_LIMIT = 1000;
+
+const ELLIPSIS = '…';
+
+/**
+ * A text as shown: whole up to `limit` characters, else its beginning and an ellipsis, in
+ * `limit` characters at most; a cut never splits a character written as a surrogate pair.
+ */
+export function cutText(value: string, limit: number = SHOWN_TEXT_LIMIT): string {
+  if (value.length <= limit) return value;
+  let end = Math.max(0, limit - ELLIPSIS.length);
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return value.slice(0, end) + ELLIPSIS;
+}
+
+/** A plain-text field as shown: a text, cut to the shown length; undefined otherwise. */
+export function plainText<R>(record: Unchecked<R>, key: keyof R): string | undefined {
+  const value = text(record, key);
+  return value === undefined ? undefined : cutText(value);
+}
+
+/** A field shown as it comes (a text or a finite number), a text cut to the shown length. */
+export function plainShown<R>(record: Unchecked<R>, key: keyof R): string | number | undefined {
+  const value = shown(record, key);
+  return typeof value === 'string' ? cutText(value) : value;
+}
+
+/**
+ * The keys of a list's rows: each record's id, unless it has none or an earlier row has the
+ * same one; those rows are keyed by their place instead. The two kinds of key never meet,
+ * so the keys are unique whatever the site sends.
+ */
+export function rowKeys(ids: readonly (Identifier | undefined)[]): string[] {
+  const taken = new Set<string>();
+  return ids.map((id, position) => {
+    const key = id === undefined ? undefined : `id:${String(id)}`;
+    if (key === undefined || taken.has(key)) return `#${position}`;
+    taken.add(key);
+    return key;
+  });
+}

@@ -133,6 +133,32 @@ describe('the calendar', () => {
     expect(requestsTo(site(), CALENDAR)).toBe(before + 1);
   });
 
+  it.each([
+    ['every match shares one id', (n: number) => (n % 2 === 0 ? 3000 : '3000')],
+    ['no match has an id', () => undefined],
+  ])('draws each match once, in order, when %s', async (_, id) => {
+    const season = SEASON.map((record, n) => ({ ...record, id: id(n) }));
+    site().setFault(CALENDAR, { kind: 'body', body: JSON.stringify(season) });
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await openCalendar();
+      await screen.findByText('Fin de saison');
+      const drawn = rowLabels();
+      const expected = season
+        .slice(7)
+        .map(({ adversaire, lieu }) =>
+          lieu === 'Extérieur'
+            ? `Aller au match ${adversaire} vs Quarvelle `
+            : `Aller au match Quarvelle vs ${adversaire} `,
+        );
+      expect(drawn).toEqual(expected.slice(0, drawn.length));
+      expect(drawn.length).toBeGreaterThanOrEqual(10);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('shows only the footer for an empty season', async () => {
     site().setFault(CALENDAR, { kind: 'body', body: '[]' });
     await openCalendar();

@@ -16,9 +16,7 @@ type State = Calendar & { loaded: boolean };
 
 const initialState: State = { calendrier: [], position: 0, loaded: false };
 
-// The match's id is the row's key; a record sent without one is keyed by its place.
-const keyOf = (item: CalendarEntry, index: number) =>
-  item.id === undefined ? `#${index}` : String(item.id);
+const keyOf = (item: CalendarEntry) => item.key;
 
 const layoutOf = (_data: ArrayLike<CalendarEntry> | null | undefined, index: number) =>
   rowLayout(index);

@@ -115,9 +115,21 @@ describe('buildEntries', () => {
     ]);
   });
 
+  it('keys each row by its id, or by its place when the id is missing or repeated', () => {
+    const entries = buildEntries([{ id: 7 }, { id: '7' }, {}, { id: 8 }, { id: 7 }], club);
+    expect(entries.map((e) => [e.key, e.id])).toEqual([
+      ['id:7', 7],
+      ['#1', '7'],
+      ['#2', undefined],
+      ['id:8', 8],
+      ['#4', 7],
+    ]);
+  });
+
   it('shows an absent opponent or venue empty, and an element that is not a record as one without fields', () => {
     expect(buildEntries([{ id: 9 }, 42], club)).toEqual([
       {
+        key: 'id:9',
         id: 9,
         host: 'Quarvelle',
         imageHost: CLUB_LOGO,
@@ -128,6 +140,7 @@ describe('buildEntries', () => {
         place: '',
       },
       {
+        key: '#1',
         id: undefined,
         host: 'Quarvelle',
         imageHost: CLUB_LOGO,

@@ -9,8 +9,9 @@ import {
   asRecord,
   AWAY_VENUE,
   identifier,
+  plainShown,
   present,
-  shown,
+  rowKeys,
   type Identifier,
   type MatchRecord,
   type Unchecked,
@@ -18,7 +19,9 @@ import {
 import { openingRow } from './openingRow';
 
 export type CalendarEntry = {
-  /** The record's id as received; also the row's key. */
+  /** Unique in the list: the match's id, or its place when the id is missing or repeated. */
+  key: string;
+  /** The record's id as received: the match to open. */
   id: Identifier | undefined;
   host: string;
   imageHost: string;
@@ -38,9 +41,9 @@ type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
 
 const EMPTY: Unchecked<MatchRecord> = {};
 
-/** A name or venue as shown: a text, or a number written out; anything else is empty. */
+/** A name or venue as shown: a text (cut), or a number written out; anything else is empty. */
 const shownText = (record: Unchecked<MatchRecord>, key: keyof MatchRecord) =>
-  String(shown(record, key) ?? '');
+  String(plainShown(record, key) ?? '');
 
 /**
  * One entry per record, in order. A record without a photo shows the nearest earlier
@@ -51,8 +54,9 @@ export function buildEntries(records: readonly unknown[], club: Club = config): 
   const clubLogo = siteImageUrl(club.clubLogoPath, club.siteUrl);
   let photo: string | undefined;
   let date = '';
-  return records.map((element) => {
-    const record = asRecord<MatchRecord>(element) ?? EMPTY;
+  const matches = records.map((element) => asRecord<MatchRecord>(element) ?? EMPTY);
+  const keys = rowKeys(matches.map((record) => identifier(record)));
+  return matches.map((record, position) => {
     // Only a text can be a picture path; a photo of another kind leaves the carried one.
     if (typeof record.photo === 'string') photo = record.photo;
     if (typeof record.date === 'string') date = formatMatchDate(record.date);
@@ -61,6 +65,7 @@ export function buildEntries(records: readonly unknown[], club: Club = config): 
     const place = shownText(record, 'lieu');
     const away = record.lieu === AWAY_VENUE;
     return {
+      key: keys[position] ?? `#${position}`,
       id: identifier(record),
       host: away ? opponent : club.clubShortName,
       imageHost: away ? opponentLogo : clubLogo,

@@ -4,7 +4,7 @@ export const ADDRESS_SEPARATOR = ';; ';
 
 /** The three postal address lines: the pieces between ";; ", missing ones empty, extra ones left out. */
 export function addressLines(address: string): [string, string, string] {
-  const [first = '', second = '', third = ''] = address.split(ADDRESS_SEPARATOR);
+  const [first = '', second = '', third = ''] = address.split(ADDRESS_SEPARATOR, 3);
   return [first, second, third];
 }
 

@@ -11,6 +11,7 @@ import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
   identifier,
+  plainText,
   shown,
   text,
   type ArticleRecord,
@@ -111,7 +112,7 @@ function video(record: Unchecked<VideoRecord>) {
 function news(record: Unchecked<ArticleRecord>) {
   return {
     id: identifier(record),
-    label: text(record, 'label'),
+    label: plainText(record, 'label'),
     icon: text(record, 'icon'),
     date: shown(record, 'date'),
   };
@@ -166,14 +167,14 @@ export function readHomeFeed(value: unknown): Outcome<HomeData> {
     idDernierMatch: identifier(last),
     dateDernierMatch: matchDate(last),
     photoDernierMatch: text(last, 'photo'),
-    adversaireDernierMatch: text(last, 'adversaire'),
-    lieuDernierMatch: text(last, 'lieu'),
+    adversaireDernierMatch: plainText(last, 'adversaire'),
+    lieuDernierMatch: plainText(last, 'lieu'),
     resultatDernierMatch: formatScore(last.resultat, NO_RESULT),
     idProchainMatch: identifier(next),
     dateProchainMatch: matchDate(next),
     photoProchainMatch: text(next, 'photo'),
-    adversaireProchainMatch: text(next, 'adversaire'),
-    lieuProchainMatch: text(next, 'lieu'),
+    adversaireProchainMatch: plainText(next, 'adversaire'),
+    lieuProchainMatch: plainText(next, 'lieu'),
     idVideo1: v1.id,
     lecteurVideo1: v1.provider,
     urlVideo1: v1.embedId,

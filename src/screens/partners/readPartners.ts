@@ -1,7 +1,7 @@
 // The partners answer turned into the rows of the list, in the site's order.
 import { schemeLessUrl } from '../../config';
 import { badData, success, type Outcome } from '../../content/outcome';
-import { recordList, shown, text, type PartnerRecord } from '../../content/records';
+import { plainShown, recordList, text, type PartnerRecord } from '../../content/records';
 
 export type Partner = {
   /** The partner's name, shown and read out; empty when the site sends none. */
@@ -23,7 +23,7 @@ export function readPartners(value: unknown): Outcome<Partner[]> {
     recordList<PartnerRecord>(value).map((record) => {
       const logo = text(record, 'logo');
       return {
-        label: String(shown(record, 'label') ?? ''),
+        label: String(plainShown(record, 'label') ?? ''),
         logo: logo ? schemeLessUrl(logo) : null,
         url: text(record, 'url') ?? null,
       };

@@ -1,6 +1,7 @@
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   identifier,
+  plainText,
   recordList,
   text,
   type Identifier,
@@ -19,7 +20,7 @@ export function readWebTV(value: unknown): Outcome<WebTVVideo[]> {
   return success(
     recordList<VideoRecord>(value).map((record) => ({
       id: identifier(record),
-      label: text(record, 'label'),
+      label: plainText(record, 'label'),
       video: text(record, 'video'),
     })),
   );
