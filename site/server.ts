@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { sendFaultyAnswer, type FaultyAnswer } from './faultyAnswers';
 import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
 import { renderPicture } from './pictures';
 import { createPushChannel, type PushChannel } from './pushChannel';
@@ -17,7 +18,8 @@ export type BadAnswer =
   | { kind: 'html-500' } // an HTML error page with status 500
   | { kind: 'json-500' } // status 500 with a JSON body
   | { kind: 'not-json' } // status 200 with a body that is not JSON
-  | { kind: 'body'; status?: number; body: string }; // any answer
+  | { kind: 'body'; status?: number; body: string } // any answer
+  | FaultyAnswer;
 
 /** A way for an endpoint to misbehave, for tests. */
 export type Fault =
@@ -253,6 +255,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             return send(res, 200, 'text/plain; charset=utf-8', 'Warning: mysql_connect() failed');
           case 'body':
             return send(res, bad.status ?? 200, JSON_TYPE, bad.body);
+          default:
+            if (bad) sendFaultyAnswer(res, bad, body ?? [], held);
+            return;
         }
       };
       switch (fault?.kind) {

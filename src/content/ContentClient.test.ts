@@ -4,10 +4,19 @@ import { waitFor } from '@testing-library/react-native';
 
 import { withStandIn } from '../../jest/standIn';
 import { requestEnd, requestsTo } from '../../jest/toolkit';
+import { DEEP_NESTING, HUGE_BYTES } from '../../site/faultyAnswers';
 import { itemAt } from '../../site/itemAt';
+import type { Fault } from '../../site/server';
 import { ContentClient } from './ContentClient';
 import { recordPath } from './endpoints';
-import type { Outcome } from './outcome';
+import type { ContentProblem, Outcome } from './outcome';
+
+/** A failure of this kind, for this reason if one is given. */
+const fails = (problem: ContentProblem, reason: string | RegExp = /./): Outcome<unknown> => ({
+  ok: false,
+  problem,
+  reason: typeof reason === 'string' ? reason : expect.stringMatching(reason),
+});
 
 const site = withStandIn();
 
@@ -44,6 +53,65 @@ describe('ContentClient against the stand-in', () => {
     expect(outcome.ok).toBe(ok);
     if (outcome.ok) expect(outcome.value).toEqual(site().data.contacts);
     else expect(outcome.problem).toBe('bad-data');
+  });
+
+  // A faulty site: each way a body can break is a failure of its kind, or a value when the
+  // body is JSON after all.
+  it.each<[string, Fault, ContentClient, Outcome<unknown> | ((value: unknown) => void)]>([
+    ['JSON cut in its middle', { kind: 'cut' }, new ContentClient(), fails('bad-data')],
+    [
+      'a 10 MB body',
+      { kind: 'huge' },
+      new ContentClient(),
+      fails('bad-data', `the answer is ${HUGE_BYTES} bytes, over the limit of ${5 * 1024 * 1024}`),
+    ],
+    [
+      'a body over the limit, without a declared length',
+      { kind: 'huge', bytes: 300_000, chunked: true },
+      new ContentClient({ maxBodyBytes: 200_000 }),
+      fails('bad-data', /^the answer is over \d+ bytes, over the limit of 200000$/),
+    ],
+    [
+      'an answer that stalls after its headers',
+      { kind: 'headers-only' },
+      new ContentClient({ timeLimitMs: 300 }),
+      fails('timeout'),
+    ],
+    [
+      'a connection reset in the body',
+      { kind: 'reset' },
+      new ContentClient(),
+      fails('cannot-connect'),
+    ],
+    ['status 204 with no body', { kind: 'no-content' }, new ContentClient(), fails('bad-data')],
+    ['a redirect loop', { kind: 'redirect-loop' }, new ContentClient(), fails('cannot-connect')],
+    [
+      'valid JSON sent as an HTML page',
+      { kind: 'wrong-type' },
+      new ContentClient(),
+      (value) => expect(value).toEqual(site().data.contacts),
+    ],
+    [
+      'JSON nested 10,000 deep',
+      { kind: 'deep' },
+      new ContentClient(),
+      (value) => {
+        let depth = 0;
+        for (let at: unknown = value; Array.isArray(at); at = at[0]) depth++;
+        expect(depth).toBe(DEEP_NESTING);
+      },
+    ],
+  ])('%s', async (_name, fault, client, expected) => {
+    site().setFault('/mobiles2/contacts.php', fault);
+    const outcomes = await request('/mobiles2/contacts.php', client);
+    expect(outcomes).toHaveLength(1);
+    const outcome = itemAt(outcomes, 0);
+    if (typeof expected === 'function') {
+      if (!outcome.ok) throw new Error(outcome.reason);
+      expected(outcome.value);
+    } else {
+      expect(outcome).toEqual(expected);
+    }
   });
 
   it('sends a GET with exactly one header of its own', async () => {

@@ -1,16 +1,65 @@
 import { config } from '../config';
+import { contentLimitOverrides } from '../platform/contentLimitOverrides';
 import { problem, success, type Outcome } from './outcome';
 
 export const DEFAULT_TIME_LIMIT_MS = 20_000;
 
-type Options = {
-  /** Base URL the paths are appended to; the build's club site unless a test says otherwise. */
-  baseUrl?: string;
+/** The largest body read: far over any answer of the club site, well under what freezes a phone. */
+export const DEFAULT_MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export type ContentLimits = {
   /** An answer not complete within this many milliseconds is a failure. */
   timeLimitMs?: number;
+  /** A body over this many bytes is a failure, found before it is decoded. */
+  maxBodyBytes?: number;
+};
+
+type Options = ContentLimits & {
+  /** Base URL the paths are appended to; the build's club site unless a test says otherwise. */
+  baseUrl?: string;
   /** The transport: the platform's fetch, unless the caller watches the exchange itself. */
   fetch?: typeof fetch;
 };
+
+/** Why a body is refused for its size. */
+const overLimit = (size: string, limit: number) =>
+  `the answer is ${size} bytes, over the limit of ${limit}`;
+
+type Body = { ok: true; text: string } | { ok: false; reason: string };
+
+/**
+ * The body as text, unless it is over `limit` bytes: refused on its declared length before a
+ * byte is read, or as soon as the bytes read pass the limit. Where the body cannot be read
+ * piece by piece (the phones' fetch), it arrives whole and its length is measured then, each
+ * character counted as one byte at least.
+ */
+async function readBody(response: Response, limit: number): Promise<Body> {
+  const declared = Number(response.headers.get('Content-Length') ?? NaN);
+  if (declared > limit) return { ok: false, reason: overLimit(String(declared), limit) };
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    return text.length > limit
+      ? { ok: false, reason: overLimit(`at least ${text.length}`, limit) }
+      : { ok: true, text };
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > limit) {
+      void reader.cancel().catch(() => undefined);
+      return { ok: false, reason: overLimit(`over ${bytes}`, limit) };
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return { ok: true, text: parts.join('') };
+}
 
 /**
  * The one road to the club site. A screen owns one client and makes one request with it:
@@ -22,7 +71,12 @@ export class ContentClient {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private cancelled = false;
 
-  constructor(private readonly options: Options = {}) {}
+  private readonly options: Options;
+
+  /** Limits not given here are the build's (the browser tests may set them in the page). */
+  constructor(options: Options = {}) {
+    this.options = { ...contentLimitOverrides(), ...options };
+  }
 
   get(path: string, deliver: (outcome: Outcome<unknown>) => void): void {
     if (this.controller || this.cancelled) return;
@@ -50,10 +104,15 @@ export class ContentClient {
       signal: controller.signal,
     }).then(
       (response) =>
-        response.text().then((body) => {
+        readBody(response, this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES).then((body) => {
+          if (!body.ok) {
+            finish(problem('bad-data', body.reason));
+            controller.abort();
+            return;
+          }
           let value: unknown;
           try {
-            value = JSON.parse(body);
+            value = JSON.parse(body.text);
           } catch {
             finish(problem('bad-data', `the answer (status ${response.status}) is not JSON`));
             return;

@@ -137,7 +137,7 @@ describe('the calendar', () => {
     ['every match shares one id', (n: number) => (n % 2 === 0 ? 3000 : '3000')],
     ['no match has an id', () => undefined],
   ])('draws each match once, in order, when %s', async (_, id) => {
-    const season = SEASON.map((record, n) => ({ ...record, id: id(n) }));
+    const season: Record<string, unknown>[] = SEASON.map((record, n) => ({ ...record, id: id(n) }));
     site().setFault(CALENDAR, { kind: 'body', body: JSON.stringify(season) });
     const errors = jest.spyOn(console, 'error');
     try {
