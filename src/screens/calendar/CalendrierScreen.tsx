@@ -8,6 +8,7 @@ import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { MatchScore } from './MatchScore';
 import { rowLayout } from './openingRow';
 import { readCalendar, type Calendar, type CalendarEntry } from './readCalendar';
+import { ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 
 const name = 'Calendrier';
@@ -51,10 +52,7 @@ export default function CalendrierScreen() {
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           initialScrollIndex={state.position}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          updateCellsBatchingPeriod={50}
-          windowSize={21}
+          {...ROW_BATCHES}
           removeClippedSubviews
           ListFooterComponent={SeasonEnd}
         />

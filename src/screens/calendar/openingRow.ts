@@ -3,13 +3,14 @@
 // rows before it.
 
 import { asRecord, type MatchRecord } from '../../content/records';
+import { fixedRowLayout } from '../components/fixedRows';
 
 /** Height of every calendar row. */
 export const ROW_HEIGHT = 125;
 
 /** Row i lies at offset ROW_HEIGHT × i. */
 export function rowLayout(index: number): { length: number; offset: number; index: number } {
-  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+  return fixedRowLayout(ROW_HEIGHT, index);
 }
 
 const MATCH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;

@@ -156,6 +156,23 @@ describe('the standings', () => {
   });
 });
 
+describe('a long table', () => {
+  it('mounts a batch of rows, in the order sent, grey and white in turn', async () => {
+    const long = Array.from({ length: 2000 }, (_, n) => ({ pos: 2000 - n, equipe: `Équipe ${n}` }));
+    site().setFault(STANDINGS_PATH, { kind: 'body', body: JSON.stringify(long) });
+    await openStandings();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const mounted = rows();
+    expect(mounted.length).toBeLessThanOrEqual(30);
+    expect(mounted.map((row) => cellTexts(row).slice(0, 2))).toEqual(
+      long.slice(0, mounted.length).map(({ pos, equipe }) => [` ${pos}`, equipe]),
+    );
+    expect(mounted.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual(
+      mounted.map((_, n) => (n % 2 === 0 ? '#DCDCDC' : '#FFFFFF')),
+    );
+  });
+});
+
 describe('on a phone with a notch', () => {
   const insets = jest.mocked(useSafeAreaInsets);
   const deviceInsets = insets.getMockImplementation();

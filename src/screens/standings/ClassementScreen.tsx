@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endpoints } from '../../content/endpoints';
@@ -7,26 +7,39 @@ import type { StandingRow, Unchecked } from '../../content/records';
 import { useContent } from '../../content/useContent';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
+import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { readStandings } from './readStandings';
-import { standingsColumns } from './standingsColumns';
+import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
 
 const name = 'Classement';
+
+type Row = Unchecked<StandingRow>;
+
+// Rows are known by their place in the list.
+const keyOf = (_row: Row, position: number) => String(position);
+
+const layoutOf = (_rows: ArrayLike<Row> | null | undefined, position: number) =>
+  fixedRowLayout(STANDINGS_ROW_HEIGHT, position);
 
 export default function ClassementScreen() {
   const { navigation, orientation } = useScreenLifecycle({
     event: 'Classement',
     back: 'home',
   });
-  const [classement, setClassement] = useState<Unchecked<StandingRow>[]>([]);
+  const [classement, setClassement] = useState<Row[]>([]);
   useContent(endpoints.classement, readStandings, {
     start: 'creation',
     onApply: setClassement,
   });
   const insets = useSafeAreaInsets();
   const columns = standingsColumns(orientation);
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item, index }) => <StandingsRow row={item} position={index} columns={columns} />,
+    [columns],
+  );
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
@@ -38,11 +51,17 @@ export default function ClassementScreen() {
         ]}
       >
         <StandingsHeader columns={columns} />
-        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-          {classement.map((row, position) => (
-            <StandingsRow key={position} row={row} position={position} columns={columns} />
-          ))}
-        </ScrollView>
+        {/* Drawn a batch at a time; a rotation draws every mounted row with its new columns. */}
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={classement}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          extraData={columns}
+          {...ROW_BATCHES}
+        />
       </View>
     </View>
   );

@@ -1,8 +1,14 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StandingRow, Unchecked } from '../../content/records';
-import { cellText, isOwnRow, rowColour, type StandingsColumn } from './standingsColumns';
+import {
+  cellText,
+  isOwnRow,
+  rowColour,
+  STANDINGS_ROW_HEIGHT,
+  type StandingsColumn,
+} from './standingsColumns';
 import { standingsStyles as styles } from './standingsStyles';
 
 type RowProps = {
@@ -17,11 +23,12 @@ export const StandingsRow = memo(function StandingsRow({ row, position, columns 
   return (
     <View
       testID={`standings-row-${position}`}
-      style={[styles.row, { backgroundColor: rowColour(position) }]}
+      style={[styles.row, rowStyles.fixed, { backgroundColor: rowColour(position) }]}
     >
       {columns.map((column) => (
         <Text
           key={column.key}
+          numberOfLines={2}
           style={[styles.text, own && styles.bold, { width: `${column.width}%` }]}
         >
           {cellText(row, column.key)}
@@ -30,3 +37,5 @@ export const StandingsRow = memo(function StandingsRow({ row, position, columns 
     </View>
   );
 });
+
+const rowStyles = StyleSheet.create({ fixed: { height: STANDINGS_ROW_HEIGHT } });

@@ -8,6 +8,9 @@ import { colors } from '../../theme';
 
 export type StandingsKey = keyof StandingRow & string;
 
+/** Every row of the list is this high: room for a team name on two lines. */
+export const STANDINGS_ROW_HEIGHT = 56;
+
 export type StandingsColumn = {
   readonly key: StandingsKey;
   /** The column title, leading spaces included. */
