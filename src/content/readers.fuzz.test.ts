@@ -1,0 +1,236 @@
+// Every reader against answers no test writes by hand: arbitrary JSON values, and the
+// stand-in's own answers broken field by field. Each reading is the complete state that its
+// screen stores, every field a view reads there and of its kind, or a failure: never a throw.
+//
+//   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts    (the full count)
+import { anyAnswer, assertFor, FUZZ_RUNS, mutatedAnswer } from '../../jest/fuzz';
+import {
+  finiteNumber,
+  listOf,
+  literal,
+  nonEmptyText,
+  nullable,
+  optional,
+  recordOf,
+  shownText,
+  shownValue,
+  text,
+  textOrNumber,
+  tupleOf,
+  withRule,
+  type Shape,
+} from '../../jest/shapes';
+import { makeSiteData, type SiteData } from '../../site/fixtures';
+import { answer } from '../../site/server';
+import { readCalendar, type Calendar } from '../screens/calendar/readCalendar';
+import { readContacts } from '../screens/contacts/readContacts';
+import { readHomeFeed } from '../screens/home/readHomeFeed';
+import { readPartners } from '../screens/partners/readPartners';
+import { readStandings } from '../screens/standings/readStandings';
+import { LANDSCAPE_COLUMNS } from '../screens/standings/standingsColumns';
+import { readVideo } from '../screens/video/readVideo';
+import { readWebTV } from '../screens/webtv/readWebTV';
+import { endpoints } from './endpoints';
+import type { Outcome } from './outcome';
+
+const identifier = optional(textOrNumber);
+const provider = optional(literal('youtube', 'dailymotion'));
+
+const HOME: Shape = recordOf({
+  idDernierMatch: identifier,
+  dateDernierMatch: optional(shownText),
+  photoDernierMatch: optional(text),
+  adversaireDernierMatch: optional(shownText),
+  lieuDernierMatch: optional(shownText),
+  resultatDernierMatch: shownText,
+  idProchainMatch: identifier,
+  dateProchainMatch: optional(shownText),
+  photoProchainMatch: optional(text),
+  adversaireProchainMatch: optional(shownText),
+  lieuProchainMatch: optional(shownText),
+  idVideo1: identifier,
+  lecteurVideo1: provider,
+  urlVideo1: optional(text),
+  idVideo2: identifier,
+  lecteurVideo2: provider,
+  urlVideo2: optional(text),
+  idActu1: identifier,
+  labelActu1: optional(shownText),
+  iconActu1: optional(text),
+  dateActu1: optional(textOrNumber),
+  idActu2: identifier,
+  labelActu2: optional(shownText),
+  iconActu2: optional(text),
+  dateActu2: optional(textOrNumber),
+  categActu2: optional(text),
+  contentActu2: optional(text),
+  lienPub: optional(text),
+  idActu3: identifier,
+  labelActu3: optional(shownText),
+  iconActu3: optional(text),
+  dateActu3: optional(textOrNumber),
+  billetterie: optional(text),
+  boutique: optional(text),
+});
+
+const CALENDAR: Shape = withRule(
+  recordOf({
+    calendrier: listOf(
+      recordOf({
+        key: text,
+        id: identifier,
+        host: shownText,
+        imageHost: text,
+        visitor: shownText,
+        imageVisitor: text,
+        date: shownText,
+        score: shownText,
+        place: shownText,
+      }),
+    ),
+    position: finiteNumber,
+  }),
+  ({ calendrier, position }: Calendar) => {
+    // The list opens at an existing row, and tells its rows apart.
+    if (!Number.isInteger(position) || position < 0) return `opening row ${position}`;
+    if (position > Math.max(0, calendrier.length - 1)) return `opening row ${position}`;
+    if (new Set(calendrier.map((entry) => entry.key)).size !== calendrier.length) {
+      return 'two rows share a key';
+    }
+    return undefined;
+  },
+);
+
+const STANDINGS: Shape = listOf(
+  recordOf(Object.fromEntries(LANDSCAPE_COLUMNS.map(({ key }) => [key, optional(shownValue)]))),
+);
+
+const WEB_TV: Shape = listOf(
+  recordOf({ id: identifier, label: optional(shownText), video: optional(text) }),
+);
+
+const VIDEO: Shape = recordOf({ video: nonEmptyText, titre: shownText });
+
+const PARTNERS: Shape = listOf(
+  recordOf({ label: shownText, logo: nullable(text), url: nullable(text) }),
+);
+
+const CONTACTS: Shape = recordOf({
+  address: tupleOf(shownText, shownText, shownText),
+  phone: shownText,
+  phoneDial: text,
+  email: shownText,
+  site: shownText,
+  facebook: text,
+  x: text,
+  complement: text,
+});
+
+/** The stand-in's answers to these paths, for two seasons (one with an advertisement). */
+function standIn(paths: (site: SiteData) => string[]): unknown[] {
+  return [false, true].flatMap((pub) => {
+    const site = makeSiteData(new Date(Date.UTC(2025, 0, 15, 12)), {
+      siteHost: '127.0.0.1:8080',
+      pub,
+    });
+    return paths(site).map((path) => {
+      const url = new URL(path, 'http://stand-in');
+      return answer(site, url.pathname, url.searchParams);
+    });
+  });
+}
+
+const ids = (list: unknown[]) => list.slice(0, 4).map((record) => (record as { id: number }).id);
+
+type Reader = {
+  read: (value: unknown) => Outcome<unknown>;
+  shape: Shape;
+  answers: unknown[];
+};
+
+// One line per reader: its state's shape and the stand-in's answers it reads.
+const READERS: Record<string, Reader> = {
+  readHomeFeed: { read: readHomeFeed, shape: HOME, answers: standIn(() => [endpoints.accueil]) },
+  readCalendar: {
+    read: (value) => readCalendar(value),
+    shape: CALENDAR,
+    answers: standIn(() => [endpoints.calendrier]),
+  },
+  readStandings: {
+    read: readStandings,
+    shape: STANDINGS,
+    answers: standIn(() => [endpoints.classement]),
+  },
+  readWebTV: { read: readWebTV, shape: WEB_TV, answers: standIn(() => [endpoints.webtv]) },
+  readVideo: {
+    read: readVideo,
+    shape: VIDEO,
+    answers: standIn((site) => ids(site.webtv).map(endpoints.video)),
+  },
+  readPartners: {
+    read: readPartners,
+    shape: PARTNERS,
+    answers: standIn(() => [endpoints.partenaires]),
+  },
+  readContacts: {
+    read: readContacts,
+    shape: CONTACTS,
+    answers: standIn(() => [endpoints.contacts]),
+  },
+};
+
+/** The reading is a state of the screen's shape, or a failure with its reason. */
+function check(read: Reader['read'], shape: Shape, value: unknown): void {
+  const reading = read(value);
+  if (reading.ok) {
+    const wrong = shape(reading.value);
+    if (wrong !== undefined) throw new Error(`an incomplete state: ${wrong}`);
+  } else {
+    expect(reading).toEqual({ ok: false, problem: 'bad-data', reason: expect.any(String) });
+  }
+}
+
+// Generating the broken answers (strings of megabytes among them) takes its time.
+const TIME_LIMIT = Math.max(30_000, FUZZ_RUNS * 20);
+
+describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) => {
+  it('reads every answer of the stand-in into a complete state', () => {
+    for (const value of answers) {
+      const reading = read(value);
+      if (!reading.ok) throw new Error(reading.reason);
+      expect(shape(reading.value)).toBeUndefined();
+    }
+  });
+
+  it(
+    `gives a complete state or a failure for ${FUZZ_RUNS} arbitrary JSON values`,
+    () => {
+      assertFor(anyAnswer, (value) => check(read, shape, value));
+    },
+    TIME_LIMIT,
+  );
+
+  it(
+    `gives a complete state or a failure for ${FUZZ_RUNS} broken answers of the stand-in`,
+    () => {
+      assertFor(mutatedAnswer(answers), (value) => check(read, shape, value));
+    },
+    TIME_LIMIT,
+  );
+});
+
+describe('the shapes', () => {
+  // A check that never fails finds nothing: each shape refuses a state with a field missing.
+  it.each([
+    ['Home', HOME, { resultatDernierMatch: 1 }],
+    ['Calendar', CALENDAR, { calendrier: [{ key: 'a', host: 'x' }], position: 0 }],
+    ['Calendar', CALENDAR, { calendrier: [], position: 3 }],
+    ['Standings', STANDINGS, [{ equipe: 'x'.repeat(100_000) }]],
+    ['Web TV', WEB_TV, [{ id: {} }]],
+    ['Video', VIDEO, { video: '', titre: '' }],
+    ['Partners', PARTNERS, [{ label: 'x' }]],
+    ['Contacts', CONTACTS, { address: ['', ''] }],
+  ])('%s refuses an incomplete state', (_name, shape, state) => {
+    expect(shape(state)).toEqual(expect.any(String));
+  });
+});
