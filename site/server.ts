@@ -46,6 +46,11 @@ export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
   data?: (generated: SiteData) => SiteData;
   /** Folder of the web build, served at "/". */
   webRoot?: string;
+  /**
+   * How to answer an endpoint request that no fault set by `setFault` covers: asked once per
+   * request (with its path and query), so that a test can make every exchange different.
+   */
+  faultFor?: (path: string) => Fault | null | undefined;
 };
 
 export type StandIn = {
@@ -225,7 +230,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (push.handle(req, res, url.pathname)) return;
 
     if (url.pathname.startsWith('/mobiles2/')) {
-      const fault = [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1];
+      const fault =
+        [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1] ??
+        options.faultFor?.(pathWithQuery) ??
+        undefined;
       const body = answer(data, url.pathname, url.searchParams);
       if (body === undefined && !fault) {
         send(
