@@ -56,15 +56,28 @@ export type Phone = { width: number; height: number };
 export const PORTRAIT: Phone = { width: 390, height: 844 };
 export const LANDSCAPE: Phone = { width: 844, height: 390 };
 
+/** Limits of the app's content client in one page (a short time limit, for instance). */
+export type ContentLimits = { timeLimitMs?: number; maxBodyBytes?: number };
+
+type PageOptions = {
+  /** Fixes the page's clock (its timers still run) in the club's time zone. */
+  now?: Date;
+  /** Set in the page before the app starts. */
+  contentLimits?: ContentLimits;
+  /** Run in the page before the app starts. */
+  script?: string;
+};
+
 /**
  * A page the size of a phone, its console errors collected. `now` fixes the page's clock (its
- * timers still run) in the time zone of the club, for tests whose answer depends on the day.
+ * timers still run) in the time zone of the club, for tests whose answer depends on the day;
+ * `contentLimits` and `script` are set up before the app starts.
  */
 export async function openApp(
   browser: Browser,
   site: StandIn,
   phone: Phone = PORTRAIT,
-  { now }: { now?: Date } = {},
+  { now, contentLimits, script }: PageOptions = {},
 ) {
   const context = await browser.newContext({
     viewport: phone,
@@ -74,6 +87,12 @@ export async function openApp(
   });
   const page = await context.newPage();
   if (now) await page.clock.setFixedTime(now);
+  if (contentLimits) {
+    await page.addInitScript((limits) => {
+      window.__contentLimits = limits;
+    }, contentLimits);
+  }
+  if (script) await page.addInitScript(script);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${site.url}/`);

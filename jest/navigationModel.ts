@@ -1,6 +1,9 @@
 // What the stack should hold after any run of menu choices, taps and back keys: a model of
 // the stack rules, and what each tappable element of each screen does. A screen's buttons
 // are added here with one line; a button the table does not know fails the run.
+import fc from 'fast-check';
+
+import type { Fault } from '../site/server';
 import type { RouteName } from '../src/navigation/routes';
 
 type Entry = { route: RouteName; retour?: RouteName };
@@ -40,15 +43,17 @@ type Tap = readonly [label: RegExp, effect: TapEffect | ((label: string, ad: str
 /** Every button of every screen but the menu button, by its label. */
 export const TAPS: readonly Tap[] = [
   [/^Revenir en arrière$/, 'chevron'],
-  [/^Ouvrir le (dernier|prochain) match$/, { navigate: 'MatchScreen' }],
+  [/^Ouvrir le (?:dernier|prochain) match$/, { navigate: 'MatchScreen' }],
   [/^Aller à la vidéo/, { navigate: 'VideoScreen' }],
   [
     /^Ouvrir l'actualité /,
     (label, ad) => (label === ad ? 'none' : { navigate: 'DetailsActualiteScreen' }),
   ],
   [/^Aller au match /, { navigate: 'MatchScreen' }],
-  [/^Aller sur le (siteweb|compte) /, 'none'],
-  [/^(Billetterie|Boutique)$/, 'none'],
+  [/^Aller sur le (?:siteweb|compte) /, 'none'],
+  [/^(?:Billetterie|Boutique)$/, 'none'],
+  // The player's frame: a tap plays the video.
+  [/^Lire la vidéo /, 'none'],
 ];
 
 /**
@@ -135,3 +140,42 @@ export function requestingRoute(path: string): RouteName | undefined {
       return undefined;
   }
 }
+
+/** The stand-in answers each request of a run after up to this long. */
+export const MAX_ANSWER_MS = 2000;
+
+const action = fc.oneof(
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('menu' as const),
+      entry: fc.constantFrom(...MENU_ROUTES),
+    }),
+  },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('tap' as const), pick: fc.nat() }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('back' as const) }) },
+  fc.record({ kind: fc.constant('rotate' as const) }),
+);
+
+/** A menu choice, a tap on the n-th button of the screen on top, a back key or a rotation. */
+export type NavigationAction = typeof action extends fc.Arbitrary<infer A> ? A : never;
+
+/** How the stand-in answers one request: after 0 to 2 s, now and then with a failure. */
+const answerFault: fc.Arbitrary<Fault> = fc
+  .record({
+    ms: fc.integer({ min: 0, max: MAX_ANSWER_MS }),
+    fails: fc.oneof(
+      { weight: 6, arbitrary: fc.constant(undefined) },
+      fc.constantFrom({ kind: 'html-500' as const }, { kind: 'not-json' as const }),
+    ),
+  })
+  .map(({ ms, fails }) => ({ kind: 'delay', ms, then: fails }));
+
+/** One run: its steps, each followed by a pause, and the answers to its requests in order. */
+export const navigationRun = fc.record({
+  steps: fc.array(fc.record({ action, pause: fc.integer({ min: 0, max: 300 }) }), {
+    minLength: 8,
+    maxLength: 20,
+  }),
+  answers: fc.array(answerFault, { minLength: 40, maxLength: 40 }),
+});

@@ -12,6 +12,8 @@ import { finishPage } from './webPage';
 export type WebBuildOptions = {
   /** Source maps beside the scripts, for the bundle's budget and its benchmark. */
   sourceMaps?: boolean;
+  /** The app's sources to build: this checkout unless a benchmark builds another version. */
+  root?: string;
 };
 
 /**
@@ -42,7 +44,7 @@ export async function buildWebApp(
       ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: resolve(__dirname, '..'),
+      cwd: options.root ?? resolve(__dirname, '..'),
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
       env: {

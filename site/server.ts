@@ -36,6 +36,9 @@ export type LoggedRequest = {
    * the app before that (a request it cancelled).
    */
   ended?: 'answered' | 'dropped';
+  /** When the request came, and when its exchange ended (milliseconds since the epoch). */
+  receivedAt: number;
+  endedAt?: number;
 };
 
 export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
@@ -221,10 +224,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       method: req.method ?? '',
       path: pathWithQuery,
       headers: req.headers,
+      receivedAt: Date.now(),
     };
     requests.push(logged);
     res.on('close', () => {
       logged.ended = res.writableFinished ? 'answered' : 'dropped';
+      logged.endedAt = Date.now();
     });
 
     if (push.handle(req, res, url.pathname)) return;

@@ -10,7 +10,14 @@ import fc from 'fast-check';
 import { Alert, Dimensions, Platform } from 'react-native';
 
 import { pressBack } from '../../jest/fakes';
-import { MENU_ROUTES, requestingRoute, StackModel, tapEffect } from '../../jest/navigationModel';
+import {
+  MAX_ANSWER_MS,
+  navigationRun,
+  requestingRoute,
+  StackModel,
+  tapEffect,
+  type NavigationAction as Action,
+} from '../../jest/navigationModel';
 import { renderApp, setWindow } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
 import type { Fault } from '../../site/server';
@@ -21,37 +28,6 @@ import { appNavigation, navigationRef, stackRouteNames } from '../navigation/nav
 /** Runs in all, shared between the iOS and the Android variants (each takes every other one). */
 const SEQUENCES = Number(process.env.NAV_SEQUENCES ?? 50);
 const SEED = Number(process.env.NAV_SEED ?? 20261223);
-const MAX_ANSWER_MS = 2000;
-
-const action = fc.oneof(
-  {
-    weight: 2,
-    arbitrary: fc.record({
-      kind: fc.constant('menu' as const),
-      entry: fc.constantFrom(...MENU_ROUTES),
-    }),
-  },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constant('tap' as const), pick: fc.nat() }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('back' as const) }) },
-  fc.record({ kind: fc.constant('rotate' as const) }),
-);
-type Action = typeof action extends fc.Arbitrary<infer A> ? A : never;
-
-const answerFault = fc.record({
-  ms: fc.integer({ min: 0, max: MAX_ANSWER_MS }),
-  fails: fc.oneof(
-    { weight: 6, arbitrary: fc.constant(undefined) },
-    fc.constantFrom({ kind: 'html-500' as const }, { kind: 'not-json' as const }),
-  ),
-});
-
-const run = fc.record({
-  steps: fc.array(fc.record({ action, pause: fc.integer({ min: 0, max: 300 }) }), {
-    minLength: 8,
-    maxLength: 20,
-  }),
-  answers: fc.array(answerFault, { minLength: 40, maxLength: 40 }),
-});
 
 /** The answers of the run under way, one per request, in the order the requests come. */
 let answers: Fault[] = [];
@@ -231,9 +207,9 @@ describe('random navigation with requests in flight', () => {
   it.each(MINE)(
     'run %i',
     async (n) => {
-      const [plan] = fc.sample(run, { seed: SEED + n, numRuns: 1 });
+      const [plan] = fc.sample(navigationRun, { seed: SEED + n, numRuns: 1 });
       if (!plan) throw new Error('no run generated');
-      answers = plan.answers.map(({ ms, fails }) => ({ kind: 'delay', ms, then: fails }));
+      answers = plan.answers;
       const model = new StackModel();
       const log: string[] = [`seed ${SEED + n}`];
       try {

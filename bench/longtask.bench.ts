@@ -1,0 +1,205 @@
+// The worst long task (chromium's PerformanceObserver "longtask") while a screen takes in a
+// huge answer and is turned once, in the web build of a base version (BENCH_BASE, `main` by
+// default) and in this checkout's, side by side in one run, with the ratio after / before.
+// The answers: a shown name of 10 MB (Home, Calendar, Standings), one of 4 MB (under the
+// body limit), a standings table of 100,000 rows and a season of 100,000 matches. The
+// target is no task over 200 ms in this checkout's build.
+//
+//   npm run bench:longtask      (BENCH_RUNS=1 for a quicker look; BENCH_BASE=<commit>)
+
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openFromMenu, PORTRAIT } from '../e2e/browser';
+import { buildWeb } from '../site/buildWeb';
+import type { SiteData } from '../site/fixtures';
+import { freePort } from '../site/freePort';
+import { startStandIn, type StandIn } from '../site/server';
+import { median } from './median';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BASE = process.env.BENCH_BASE ?? 'main';
+const TARGET_MS = 200;
+const TIMEOUT_MS = 180_000;
+const MB = 1024 * 1024;
+
+/** A text of `bytes` characters made of words, as a name that runs on would be. */
+const words = (bytes: number) =>
+  'Vernoux Basket Club '.repeat(Math.ceil(bytes / 20)).slice(0, bytes);
+
+/** The list with `key` of its first record set to `value`. */
+function withField(list: unknown[], key: string, value: string): string {
+  const [first, ...rest] = list;
+  return JSON.stringify([{ ...(first as object), [key]: value }, ...rest]);
+}
+
+type Scenario = {
+  name: string;
+  path: string;
+  /** The side menu's caption of the screen, or undefined for Home (asked at start). */
+  caption?: string;
+  body: (data: SiteData) => string;
+};
+
+const SCENARIOS: Scenario[] = [
+  {
+    name: 'Home, a name of 10 MB',
+    path: '/mobiles2/accueil.php',
+    body: (data) => withField(data.accueil, 'adversaire', words(10 * MB)),
+  },
+  {
+    name: 'Home, a name of 4 MB',
+    path: '/mobiles2/accueil.php',
+    body: (data) => withField(data.accueil, 'adversaire', words(4 * MB)),
+  },
+  {
+    name: 'Calendar, a name of 10 MB',
+    path: '/mobiles2/calendrier.php',
+    caption: 'Calendrier',
+    body: (data) => withField(data.calendrier, 'adversaire', words(10 * MB)),
+  },
+  {
+    name: 'Standings, a name of 10 MB',
+    path: '/mobiles2/classement.php',
+    caption: 'Classement',
+    body: (data) => withField(data.classement, 'equipe', words(10 * MB)),
+  },
+  {
+    name: 'Standings, 100,000 rows',
+    path: '/mobiles2/classement.php',
+    caption: 'Classement',
+    body: () =>
+      JSON.stringify(Array.from({ length: 100_000 }, (_, n) => ({ pos: n + 1, equipe: `É${n}` }))),
+  },
+  {
+    name: 'Calendar, 100,000 matches',
+    path: '/mobiles2/calendrier.php',
+    caption: 'Calendrier',
+    body: () =>
+      JSON.stringify(
+        Array.from({ length: 100_000 }, (_, n) => ({
+          id: n,
+          adversaire: `É${n}`,
+          date: '2020-01-01',
+        })),
+      ),
+  },
+];
+
+/** Collects the page's long tasks from its start; `__longTasks` is emptied to start again. */
+const OBSERVE = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+declare global {
+  interface Window {
+    __longTasks?: number[];
+  }
+}
+
+/** Half a second after the main thread is free again (it answers only then). */
+const quiet = (page: import('playwright-core').Page) =>
+  page.evaluate(() => new Promise<void>((done) => setTimeout(done, 500)));
+
+/** The worst long task while the screen takes the answer in, then turns to landscape. */
+async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): Promise<number> {
+  const context = await browser.newContext({ viewport: PORTRAIT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT_MS);
+  await page.addInitScript(OBSERVE);
+  try {
+    site.setFault(scenario.path, { kind: 'body', body: scenario.body(site.data) });
+    const answered = page.waitForResponse((r) => r.url().endsWith(scenario.path));
+    await page.goto(`${site.url}/`);
+    if (scenario.caption) {
+      await page.getByText('Billetterie', { exact: true }).waitFor();
+      await quiet(page);
+      await page.evaluate(() => {
+        window.__longTasks = [];
+      });
+      await openFromMenu(page, scenario.caption);
+    }
+    await (await answered).finished();
+    await quiet(page);
+    await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
+    await quiet(page);
+    return Math.max(0, ...(await page.evaluate(() => window.__longTasks ?? [])));
+  } finally {
+    site.setFault(scenario.path, null);
+    await context.close();
+  }
+}
+
+/** The sources of `ref`, beside this checkout's installed packages. */
+function checkout(ref: string): string {
+  const root = resolve(__dirname, '..');
+  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', ref, folder], {
+    cwd: root,
+  });
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  return folder;
+}
+
+async function main() {
+  const root = resolve(__dirname, '..');
+  const base = checkout(BASE);
+  const builds = [
+    { name: `before (${BASE})`, port: await freePort(), root: base },
+    { name: 'after (this checkout)', port: await freePort(), root },
+  ].map((build) => ({ ...build, webRoot: join(tmpdir(), `bench-longtask-${build.port}`) }));
+  const browser = await launchBrowser();
+  const sites: StandIn[] = [];
+  try {
+    for (const build of builds) {
+      await buildWeb(`127.0.0.1:${build.port}`, build.webRoot, { root: build.root });
+      sites.push(await startStandIn({ port: build.port, webRoot: build.webRoot }));
+    }
+    const rows: [string, number, number][] = [];
+    for (const scenario of SCENARIOS) {
+      const worst = [[], []] as [number[], number[]];
+      for (let run = 0; run < RUNS; run++) {
+        // The two builds in turn, so that the machine's load falls on both alike.
+        for (const [index, site] of sites.entries()) {
+          worst[index as 0 | 1].push(await worstTask(browser, site, scenario));
+        }
+      }
+      const [before, after] = worst.map(median) as [number, number];
+      rows.push([scenario.name, before, after]);
+      console.log(
+        `${scenario.name}: worst task before ${worst[0].map((ms) => ms.toFixed(0)).join('/')} ms, ` +
+          `after ${worst[1].map((ms) => ms.toFixed(0)).join('/')} ms`,
+      );
+    }
+    console.log(`\nWorst long task (median of ${RUNS})       before      after   after / before`);
+    for (const [name, before, after] of rows) {
+      console.log(
+        `${name.padEnd(34)} ${before.toFixed(0).padStart(7)} ms ${after.toFixed(0).padStart(7)} ms ${(after / Math.max(before, 1)).toFixed(3).padStart(10)}`,
+      );
+    }
+    const over = rows.filter(([, , after]) => after > TARGET_MS);
+    console.log(
+      over.length === 0
+        ? `\nno task over ${TARGET_MS} ms after the change`
+        : `\nover ${TARGET_MS} ms after the change: ${over.map(([name]) => name).join(', ')}`,
+    );
+    if (over.length > 0) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    for (const site of sites) await site.close();
+    for (const build of builds) rmSync(build.webRoot, { recursive: true, force: true });
+    rmSync(base, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,184 @@
+// A faulty club site against every screen that asks it for content, in the browser: each
+// way an answer can break meets each screen. The offline dialog shows once (or the screen's
+// own rule applies), the app stays usable, the menu still works, and nothing is still
+// waiting once the content client's time limit (set short in the page) has passed.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FAULTY_ANSWERS, type FaultyAnswer } from '../site/faultyAnswers';
+import { itemAt } from '../site/itemAt';
+import {
+  alertDialogs,
+  OFFLINE_TITLE,
+  openApp,
+  openFromMenu,
+  stubExternalSites,
+  withBrowserAndSite,
+} from './browser';
+
+const env = withBrowserAndSite();
+
+/** Short, so that a stalled answer fails in a moment. */
+const TIME_LIMIT_MS = 1500;
+
+const field = (list: unknown[], key: string) =>
+  String((itemAt(list, 0) as Record<string, unknown>)[key]);
+
+/** What a screen shows when its content has arrived. */
+type ScreenCase = {
+  name: string;
+  /** The requests the fault is set on (a path, or the start of one). */
+  path: string;
+  /** From Home, how a person reaches the screen. */
+  open: (page: Page) => Promise<void>;
+  /** A text the screen shows once its content is there. */
+  shown: () => string;
+  /** What the screen does with a list nested 10,000 deep: fail, or show what it can. */
+  deep: 'dialog' | 'quiet';
+};
+
+const fromMenu = (caption: string) => (page: Page) => openFromMenu(page, caption);
+
+// One line per screen that asks the site for content.
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'Home',
+    path: '/mobiles2/accueil.php',
+    open: async () => undefined,
+    shown: () => 'Billetterie',
+    deep: 'dialog',
+  },
+  {
+    name: 'Calendar',
+    path: '/mobiles2/calendrier.php',
+    open: fromMenu('Calendrier'),
+    shown: () => 'Fin de saison',
+    deep: 'quiet',
+  },
+  {
+    name: 'Standings',
+    path: '/mobiles2/classement.php',
+    open: fromMenu('Classement'),
+    shown: () => field(env.site.data.classement, 'equipe'),
+    deep: 'quiet',
+  },
+  {
+    name: 'Web TV',
+    path: '/mobiles2/webtv.php',
+    open: fromMenu('WebTV'),
+    shown: () => `Aller à la vidéo ${field(env.site.data.webtv, 'label')} `,
+    deep: 'quiet',
+  },
+  {
+    name: 'Video',
+    path: '/mobiles2/webtv.php?id=',
+    open: async (page) => {
+      await openFromMenu(page, 'WebTV');
+      await page
+        .getByRole('button', { name: /^Aller à la vidéo \S/ })
+        .first()
+        .click();
+    },
+    shown: () => `Lire la vidéo ${field(env.site.data.webtv, 'label')} `,
+    deep: 'dialog',
+  },
+  {
+    name: 'Partners',
+    path: '/mobiles2/partenaires.php',
+    open: fromMenu('Partenaires'),
+    shown: () => field(env.site.data.partenaires, 'label'),
+    deep: 'quiet',
+  },
+  {
+    name: 'Contacts',
+    path: '/mobiles2/contacts.php',
+    open: fromMenu('Contacts'),
+    shown: () => field(env.site.data.contacts, 'telClient'),
+    deep: 'dialog',
+  },
+];
+
+/** What each fault brings about: a failure; or, with valid JSON, the content; or the rule. */
+function expected(screen: ScreenCase, fault: FaultyAnswer['kind']): 'dialog' | 'content' | 'quiet' {
+  if (fault === 'wrong-type') return 'content';
+  if (fault === 'deep') return screen.deep;
+  return 'dialog';
+}
+
+/** Waits for one text or label of the page. */
+const seeText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .or(page.getByLabel(text, { exact: true }))
+    .first()
+    .waitFor();
+
+/**
+ * Two frames (or half a second, where the page draws no frames): whatever the page does with
+ * an answer it has received is done.
+ */
+const settled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 500);
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+
+for (const screen of SCREENS) {
+  for (const fault of FAULTY_ANSWERS) {
+    const outcome = expected(screen, fault);
+    test(`${screen.name}, ${fault}: ${outcome}`, { timeout: 60_000 }, async () => {
+      env.site.setFault(screen.path, { kind: fault });
+      try {
+        const { page, errors, close } = await openApp(env.browser, env.site, undefined, {
+          contentLimits: { timeLimitMs: TIME_LIMIT_MS },
+        });
+        await stubExternalSites(page.context());
+        // Home's feed is there first, unless Home is the screen under test.
+        if (screen.name !== 'Home') await seeText(page, 'Billetterie');
+        const answered = page
+          .waitForResponse((response) => response.url().includes(screen.path), { timeout: 10_000 })
+          .then((response) => response.finished())
+          .catch(() => undefined);
+        const started = Date.now();
+        await screen.open(page);
+
+        if (outcome === 'dialog') {
+          await page.getByRole('alertdialog', { name: OFFLINE_TITLE }).waitFor();
+        } else if (outcome === 'content') {
+          await seeText(page, screen.shown());
+        } else {
+          await answered;
+          await settled(page);
+        }
+        // Past the time limit, nothing more comes: one dialog at most, and nothing waiting.
+        const left = TIME_LIMIT_MS + 300 - (Date.now() - started);
+        if (left > 0) await page.waitForTimeout(left);
+        await settled(page);
+        assert.deepEqual(await alertDialogs(page), outcome === 'dialog' ? [OFFLINE_TITLE] : []);
+        assert.equal(await page.getByRole('progressbar').count(), 0, 'something still waits');
+
+        // The app goes on: the dialog closes, the menu opens another screen, which loads.
+        if (outcome === 'dialog') {
+          await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+          await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+        }
+        const [caption, text] =
+          screen.name === 'Contacts'
+            ? ['Partenaires', field(env.site.data.partenaires, 'label')]
+            : ['Contacts', field(env.site.data.contacts, 'telClient')];
+        await openFromMenu(page, caption);
+        await seeText(page, text);
+        assert.deepEqual(await alertDialogs(page), []);
+        assert.deepEqual(errors, []);
+        await close();
+      } finally {
+        env.site.setFault(screen.path, null);
+      }
+    });
+  }
+}
