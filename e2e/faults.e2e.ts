@@ -58,6 +58,14 @@ const SCREENS: ScreenCase[] = [
     deep: 'quiet',
   },
   {
+    name: 'Match',
+    path: '/mobiles2/calendrier.php?id=',
+    open: (page) => page.getByRole('button', { name: 'Ouvrir le dernier match' }).click(),
+    // The photos' tab comes with the answer.
+    shown: () => 'Photos',
+    deep: 'dialog',
+  },
+  {
     name: 'Standings',
     path: '/mobiles2/classement.php',
     open: fromMenu('Classement'),

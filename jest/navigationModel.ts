@@ -50,6 +50,7 @@ export const TAPS: readonly Tap[] = [
     (label, ad) => (label === ad ? 'none' : { navigate: 'DetailsActualiteScreen' }),
   ],
   [/^Aller au match /, { navigate: 'MatchScreen' }],
+  [/^Voir la photo \d+$/, { push: 'ImageScreen' }],
   [/^Aller sur le (?:siteweb|compte) /, 'none'],
   [/^(?:Billetterie|Boutique)$/, 'none'],
   // The player's frame: a tap plays the video.

@@ -47,6 +47,11 @@ describe('the rules on huge texts', () => {
       () => videoProvider('www.youtube.com/embed/' + 'a'.repeat(MEGA)),
       'youtube',
     ],
+    [
+      "a post's time whose fraction of a second runs on",
+      () => formatPostTime(`2026-12-19T20:45:12.${'1'.repeat(MEGA)}Z`),
+      '',
+    ],
   ])('%s', (_case, rule, expected) => {
     expect(rule()).toBe(expected);
   });

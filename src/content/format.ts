@@ -114,6 +114,9 @@ export function videoThumbnailUrl(provider: VideoProvider, id: string): string {
 
 const MONTH_NAMES = 'JanFebMarAprMayJunJulAugSepOctNovDec';
 
+/** The most characters a post's time is written in (with a fraction of a second to spare). */
+const POST_TIME_LENGTH = 64;
+
 // Read by hand: engines differ on what Date.parse accepts beyond ISO 8601.
 /** The social network's timestamp form: "Sat Dec 19 20:45:12 +0000 2026". */
 const POST_TIME =
@@ -154,7 +157,9 @@ function readInstant(value: string): Date | undefined {
  * social network's timestamp form or ISO 8601 with a zone; anything else gives "".
  */
 export function formatPostTime(value: unknown): string {
-  const date = typeof value === 'string' ? readInstant(value) : undefined;
+  // Either form is a few dozen characters: a longer text is not a time, and is not read.
+  const date =
+    typeof value === 'string' && value.length <= POST_TIME_LENGTH ? readInstant(value) : undefined;
   if (date === undefined || Number.isNaN(date.getTime())) return '';
   const year = String(date.getFullYear()).padStart(4, '0');
   const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${year}`;

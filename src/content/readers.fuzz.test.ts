@@ -25,6 +25,7 @@ import { answer } from '../../site/server';
 import { readCalendar, type Calendar } from '../screens/calendar/readCalendar';
 import { readContacts } from '../screens/contacts/readContacts';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
+import { readMatch } from '../screens/match/readMatch';
 import { readPartners } from '../screens/partners/readPartners';
 import { readStandings } from '../screens/standings/readStandings';
 import { LANDSCAPE_COLUMNS } from '../screens/standings/standingsColumns';
@@ -126,6 +127,24 @@ const CONTACTS: Shape = recordOf({
   complement: text,
 });
 
+const MATCH: Shape = recordOf({
+  lieu: optional(text),
+  photo: optional(text),
+  avant: optional(text),
+  resume: text,
+  statistiques: text,
+  twitter: listOf(
+    recordOf({
+      name: shownText,
+      time: shownText,
+      text: shownText,
+      retweets: shownText,
+      likes: shownText,
+    }),
+  ),
+  photos: listOf(text),
+});
+
 /** The stand-in's answers to these paths, for two seasons (one with an advertisement). */
 function standIn(paths: (site: SiteData) => string[]): unknown[] {
   return [false, true].flatMap((pub) => {
@@ -176,6 +195,11 @@ const READERS: Record<string, Reader> = {
     read: readContacts,
     shape: CONTACTS,
     answers: standIn(() => [endpoints.contacts]),
+  },
+  readMatch: {
+    read: readMatch,
+    shape: MATCH,
+    answers: standIn((site) => Object.keys(site.matchs).slice(0, 4).map(endpoints.match)),
   },
 };
 
@@ -230,6 +254,7 @@ describe('the shapes', () => {
     ['Video', VIDEO, { video: '', titre: '' }],
     ['Partners', PARTNERS, [{ label: 'x' }]],
     ['Contacts', CONTACTS, { address: ['', ''] }],
+    ['Match', MATCH, { resume: '', statistiques: '', twitter: [{ name: 'x' }], photos: [] }],
   ])('%s refuses an incomplete state', (_name, shape, state) => {
     expect(shape(state)).toEqual(expect.any(String));
   });

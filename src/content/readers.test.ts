@@ -94,12 +94,15 @@ describe('a huge plain-text field', () => {
   const HUGE = 'Vernoux '.repeat(12_500);
   const site = makeSiteData(new Date(Date.UTC(2025, 0, 15, 12)), { siteHost: '127.0.0.1:8080' });
   /** The stand-in's answer of this endpoint, with `key` of element `n` set to HUGE. */
-  const withHuge = (path: string, n: number, key: string) => {
+  const withHuge = (path: string, n: number, key: string, field: unknown = HUGE) => {
     const url = new URL(path, 'http://stand-in');
     const value = structuredClone(answer(site, url.pathname, url.searchParams)) as unknown[];
-    Object.assign(value[n] as object, { [key]: HUGE });
+    Object.assign(value[n] as object, { [key]: field });
     return value;
   };
+  // The live posts come as a JSON text inside the match's record.
+  const match = endpoints.match(Object.keys(site.matchs)[0]!);
+  const posts = JSON.stringify({ statuses: [{ user: { name: HUGE }, text: HUGE }] });
   const video = `/mobiles2/webtv.php?id=${(site.webtv[0] as { id: number }).id}`;
   const rows = (value: unknown) => value as Record<string, unknown>[];
 
@@ -146,5 +149,11 @@ describe('a huge plain-text field', () => {
     const shown = pick(reading.value);
     expect(shown).toHaveLength(SHOWN_TEXT_LIMIT);
     expect(HUGE.startsWith(String(shown).slice(0, -1))).toBe(true);
+  });
+
+  it.each(['name', 'text'] as const)("readMatch: a live post's %s is shown cut", (key) => {
+    const reading = readMatch(withHuge(match, 0, 'twitter', posts));
+    if (!reading.ok) throw new Error(reading.reason);
+    expect(reading.value.twitter[0]?.[key]).toHaveLength(SHOWN_TEXT_LIMIT);
   });
 });

@@ -9,9 +9,10 @@ import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
   isObject,
+  plainShown,
+  plainText,
   present,
   recordList,
-  shown,
   text,
   type MatchDetail,
   type TweetStatus,
@@ -78,16 +79,16 @@ export function photoColumns(orientation: string): number {
 }
 
 const countText = (status: Unchecked<TweetStatus>, key: keyof TweetStatus) =>
-  String(shown(status, key) ?? '');
+  String(plainShown(status, key) ?? '');
 
 function livePosts(decoded: unknown): LivePost[] {
   const statuses = isObject(decoded) ? decoded.statuses : undefined;
   return recordList<TweetStatus>(statuses).map((status) => {
     const user = asRecord<NonNullable<TweetStatus['user']>>(status.user);
     return {
-      name: (user && text(user, 'name')) ?? '',
+      name: (user && plainText(user, 'name')) ?? '',
       time: formatPostTime(status.created_at),
-      text: text(status, 'text') ?? '',
+      text: plainText(status, 'text') ?? '',
       retweets: countText(status, 'retweet_count'),
       likes: countText(status, 'favorite_count'),
     };
