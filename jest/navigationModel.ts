@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 
 import type { Fault } from '../site/server';
-import type { RouteName } from '../src/navigation/routes';
+import { buildNavigation, type RouteName } from '../src/navigation/routes';
 
 type Entry = { route: RouteName; retour?: RouteName };
 
@@ -23,16 +23,11 @@ const BACK: Record<RouteName, 'home' | 'pop' | 'retour' | 'none'> = {
   DetailsActualiteScreen: 'retour',
 };
 
-/** The routes of the side menu, in its order. */
-export const MENU_ROUTES: readonly [RouteName, string][] = [
-  ['AccueilScreen', 'Accueil'],
-  ['CalendrierScreen', 'Calendrier'],
-  ['ClassementScreen', 'Classement'],
-  ['WebTVScreen', 'WebTV'],
-  ['ActualitesScreen', 'Actualités'],
-  ['PartenairesScreen', 'Partenaires'],
-  ['ContactsScreen', 'Contacts'],
-];
+/** The routes of the side menu, in its order, with their captions. */
+export const MENU_ROUTES: readonly [RouteName, string][] = buildNavigation('side').map((entry) => [
+  entry.name,
+  entry.description,
+]);
 
 /** What a tap does to the stack: open a route (with the way back), push one, or nothing. */
 export type TapEffect = { navigate: RouteName } | { push: RouteName } | 'chevron' | 'none';
