@@ -23,6 +23,8 @@ import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE = process.env.BENCH_BASE ?? 'main';
+/** Only the scenarios whose name holds this text. */
+const ONLY = process.env.BENCH_ONLY;
 const TARGET_MS = 200;
 const TIMEOUT_MS = 180_000;
 const MB = 1024 * 1024;
@@ -116,7 +118,15 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
   await page.addInitScript(OBSERVE);
   try {
     site.setFault(scenario.path, { kind: 'body', body: scenario.body(site.data) });
-    const answered = page.waitForResponse((r) => r.url().endsWith(scenario.path));
+    // The exchange's end: the body received whole, or given up by the app (over the limit).
+    const ours = (request: import('playwright-core').Request) =>
+      request.url().endsWith(scenario.path);
+    const answered = Promise.race([
+      page.waitForEvent('requestfinished', ours),
+      page.waitForEvent('requestfailed', ours),
+    ]);
+    const step = (what: string) => process.stderr.write(`  ${scenario.name}: ${what}\n`);
+    step('open');
     await page.goto(`${site.url}/`);
     if (scenario.caption) {
       await page.getByText('Billetterie', { exact: true }).waitFor();
@@ -126,10 +136,14 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
       });
       await openFromMenu(page, scenario.caption);
     }
-    await (await answered).finished();
+    step('asked');
+    await answered;
+    step('answered');
     await quiet(page);
+    step('shown; turning');
     await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
     await quiet(page);
+    step('turned');
     return Math.max(0, ...(await page.evaluate(() => window.__longTasks ?? [])));
   } finally {
     site.setFault(scenario.path, null);
@@ -163,7 +177,7 @@ async function main() {
       sites.push(await startStandIn({ port: build.port, webRoot: build.webRoot }));
     }
     const rows: [string, number, number][] = [];
-    for (const scenario of SCENARIOS) {
+    for (const scenario of SCENARIOS.filter((s) => !ONLY || s.name.includes(ONLY))) {
       const worst = [[], []] as [number[], number[]];
       for (let run = 0; run < RUNS; run++) {
         // The two builds in turn, so that the machine's load falls on both alike.
@@ -200,6 +214,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });
