@@ -93,6 +93,27 @@ const SCREENS: ScreenCase[] = [
     deep: 'dialog',
   },
   {
+    name: 'News',
+    path: '/mobiles2/articles.php',
+    open: fromMenu('Actualités'),
+    shown: () => `Ouvrir l'actualité ${field(env.site.data.articles, 'label')}`,
+    deep: 'quiet',
+  },
+  {
+    name: 'Article',
+    path: '/mobiles2/articles.php?id=',
+    open: async (page) => {
+      await openFromMenu(page, 'Actualités');
+      await page
+        .getByRole('button', { name: /^Ouvrir l'actualité/ })
+        .first()
+        .click();
+    },
+    // The title comes with the answer, in the bar.
+    shown: () => field(env.site.data.articles, 'label'),
+    deep: 'dialog',
+  },
+  {
     name: 'Partners',
     path: '/mobiles2/partenaires.php',
     open: fromMenu('Partenaires'),

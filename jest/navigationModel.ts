@@ -41,7 +41,7 @@ export const TAPS: readonly Tap[] = [
   [/^Ouvrir le (?:dernier|prochain) match$/, { navigate: 'MatchScreen' }],
   [/^Aller à la vidéo/, { navigate: 'VideoScreen' }],
   [
-    /^Ouvrir l'actualité /,
+    /^Ouvrir l'actualité(?: |$)/,
     (label, ad) => (label === ad ? 'none' : { navigate: 'DetailsActualiteScreen' }),
   ],
   [/^Aller au match /, { navigate: 'MatchScreen' }],

@@ -22,10 +22,12 @@ import {
 } from '../../jest/shapes';
 import { makeSiteData, type SiteData } from '../../site/fixtures';
 import { answer } from '../../site/server';
+import { readArticle } from '../screens/article/readArticle';
 import { readCalendar, type Calendar } from '../screens/calendar/readCalendar';
 import { readContacts } from '../screens/contacts/readContacts';
 import { readHomeFeed } from '../screens/home/readHomeFeed';
 import { readMatch } from '../screens/match/readMatch';
+import { readArticles, type NewsEntry } from '../screens/news/readArticles';
 import { readPartners } from '../screens/partners/readPartners';
 import { readStandings } from '../screens/standings/readStandings';
 import { LANDSCAPE_COLUMNS } from '../screens/standings/standingsColumns';
@@ -145,6 +147,24 @@ const MATCH: Shape = recordOf({
   photos: listOf(text),
 });
 
+const NEWS: Shape = withRule(
+  listOf(
+    recordOf({
+      key: text,
+      id: identifier,
+      picture: optional(text),
+      date: shownText,
+      label: shownText,
+    }),
+  ),
+  (entries: NewsEntry[]) =>
+    new Set(entries.map((entry) => entry.key)).size === entries.length
+      ? undefined
+      : 'two rows share a key',
+);
+
+const ARTICLE: Shape = recordOf({ title: shownText, content: text, date: shownText });
+
 /** The stand-in's answers to these paths, for two seasons (one with an advertisement). */
 function standIn(paths: (site: SiteData) => string[]): unknown[] {
   return [false, true].flatMap((pub) => {
@@ -201,6 +221,12 @@ const READERS: Record<string, Reader> = {
     shape: MATCH,
     answers: standIn((site) => Object.keys(site.matchs).slice(0, 4).map(endpoints.match)),
   },
+  readArticles: { read: readArticles, shape: NEWS, answers: standIn(() => [endpoints.articles]) },
+  readArticle: {
+    read: readArticle,
+    shape: ARTICLE,
+    answers: standIn((site) => ids(site.articles).map(endpoints.article)),
+  },
 };
 
 /** The reading is a state of the screen's shape, or a failure with its reason. */
@@ -254,6 +280,15 @@ describe('the shapes', () => {
     ['Video', VIDEO, { video: '', titre: '' }],
     ['Partners', PARTNERS, [{ label: 'x' }]],
     ['Contacts', CONTACTS, { address: ['', ''] }],
+    [
+      'News',
+      NEWS,
+      [
+        { key: 'a', date: '', label: '' },
+        { key: 'a', date: '', label: '' },
+      ],
+    ],
+    ['Article', ARTICLE, { title: '', content: '' }],
     ['Match', MATCH, { resume: '', statistiques: '', twitter: [{ name: 'x' }], photos: [] }],
   ])('%s refuses an incomplete state', (_name, shape, state) => {
     expect(shape(state)).toEqual(expect.any(String));

@@ -1,7 +1,7 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
 import { makeSiteData } from '../../site/fixtures';
 import { answer } from '../../site/server';
-import { readArticle } from '../screens/article/readArticle';
+import { readArticle, type Article } from '../screens/article/readArticle';
 import { readCalendar, type Calendar } from '../screens/calendar/readCalendar';
 import { readContacts, type ClubContacts } from '../screens/contacts/readContacts';
 import { readHomeFeed, type HomeData } from '../screens/home/readHomeFeed';
@@ -104,6 +104,7 @@ describe('a huge plain-text field', () => {
   const match = endpoints.match(Object.keys(site.matchs)[0]!);
   const posts = JSON.stringify({ statuses: [{ user: { name: HUGE }, text: HUGE }] });
   const video = `/mobiles2/webtv.php?id=${(site.webtv[0] as { id: number }).id}`;
+  const article = endpoints.article((site.articles[0] as { id: number }).id);
   const rows = (value: unknown) => value as Record<string, unknown>[];
 
   it.each<[string, string, number, string, (value: unknown) => unknown]>([
@@ -142,6 +143,8 @@ describe('a huge plain-text field', () => {
     ['readContacts', endpoints.contacts, 0, 'telClient', (v) => (v as ClubContacts).phone],
     ['readContacts', endpoints.contacts, 0, 'emailClient', (v) => (v as ClubContacts).email],
     ['readContacts', endpoints.contacts, 0, 'urlClient', (v) => (v as ClubContacts).site],
+    ['readArticles', endpoints.articles, 0, 'label', (v) => rows(v)[0]?.label],
+    ['readArticle', article, 0, 'label', (v) => (v as Article).title],
   ])('%s of %s: element %i, %s, is shown cut', (reader, path, n, key, pick) => {
     const read = READERS[reader]!;
     const reading = read(withHuge(path, n, key));

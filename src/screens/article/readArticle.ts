@@ -3,7 +3,7 @@
 import { formatEpochDate } from '../../content/format';
 import { prepareRichText } from '../../content/html/prepare';
 import { badData, success, type Outcome } from '../../content/outcome';
-import { asRecord, shown, text, type ArticleRecord } from '../../content/records';
+import { asRecord, plainText, shown, text, type ArticleRecord } from '../../content/records';
 
 export type Article = {
   /** The title bar's text; empty shows no title. */
@@ -24,7 +24,7 @@ export function readArticle(value: unknown): Outcome<Article> {
   const content = text(record, 'content');
   if (content === undefined) return badData('the article has no content text');
   return success({
-    title: text(record, 'label') ?? '',
+    title: plainText(record, 'label') ?? '',
     content: prepareRichText(content),
     date: formatEpochDate(shown(record, 'date')),
   });

@@ -1,6 +1,6 @@
 import { inTimeZone } from '../../../jest/timeZone';
 import { config } from '../../config';
-import { readArticles, rowKeys } from './readArticles';
+import { readArticles } from './readArticles';
 
 const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticles(answer));
 
@@ -56,18 +56,5 @@ describe('readArticles', () => {
 
   it.each([[{ id: 1 }], [null], ['[]'], [7]])('fails on an answer that is not a list: %j', (a) => {
     expect(read(a).ok).toBe(false);
-  });
-});
-
-describe('rowKeys', () => {
-  it.each`
-    case                                   | ids                                   | keys
-    ${'ids as sent'}                       | ${[3, '2', 1]}                        | ${['id:3', 'id:2', 'id:1']}
-    ${'a repeated id keyed by its place'}  | ${[5, 5, '5', 6]}                     | ${['id:5', '#1', '#2', 'id:6']}
-    ${'a missing id keyed by its place'}   | ${[undefined, 7, undefined]}          | ${['#0', 'id:7', '#2']}
-    ${'an id that reads like a place key'} | ${['#1', undefined, '#0', undefined]} | ${['id:#1', '#1', 'id:#0', '#3']}
-  `('$case', ({ ids, keys }) => {
-    expect(rowKeys(ids)).toEqual(keys);
-    expect(new Set(rowKeys(ids)).size).toBe(ids.length);
   });
 });

@@ -5,7 +5,9 @@ import { formatEpochDate } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   identifier,
+  plainText,
   recordList,
+  rowKeys,
   shown,
   text,
   type ArticleRecord,
@@ -24,20 +26,6 @@ export type NewsEntry = {
   label: string;
 };
 
-/**
- * The rows' keys: each article's id, unless it has none or an earlier row has the same one;
- * those rows are keyed by their place instead. The two kinds of key never meet.
- */
-export function rowKeys(ids: readonly (Identifier | undefined)[]): string[] {
-  const taken = new Set<string>();
-  return ids.map((id, position) => {
-    const key = id === undefined ? undefined : `id:${String(id)}`;
-    if (key === undefined || taken.has(key)) return `#${position}`;
-    taken.add(key);
-    return key;
-  });
-}
-
 /** Reads the news list; an element that is not a record is left out. */
 export function readArticles(value: unknown): Outcome<NewsEntry[]> {
   if (!Array.isArray(value)) return badData('the news list is not a list');
@@ -51,7 +39,7 @@ export function readArticles(value: unknown): Outcome<NewsEntry[]> {
         id: identifier(record),
         picture: icon ? siteImageUrl(icon) : undefined,
         date: formatEpochDate(shown(record, 'date')),
-        label: text(record, 'label') ?? '',
+        label: plainText(record, 'label') ?? '',
       };
     }),
   );
