@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, openFromMenu, PORTRAIT } from '../e2e/browser';
 import { buildWeb } from '../site/buildWeb';
@@ -25,6 +25,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE = process.env.BENCH_BASE ?? 'main';
 /** Only the scenarios whose name holds this text. */
 const ONLY = process.env.BENCH_ONLY;
+/** Every long task, printed. */
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 const TARGET_MS = 200;
 const TIMEOUT_MS = 180_000;
 const MB = 1024 * 1024;
@@ -92,49 +94,54 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
-/** Collects the page's long tasks from its start; `__longTasks` is emptied to start again. */
+/**
+ * Hands each long task of the page to the bench as it ends, with its start, so that a page
+ * that crashes under its answer still counts the tasks it had.
+ */
 const OBSERVE = `(() => {
-  window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__longTask(entry.startTime, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-declare global {
-  interface Window {
-    __longTasks?: number[];
-  }
-}
+type Measure = { worst: number; crashed: boolean };
 
 /** Half a second after the main thread is free again (it answers only then). */
-const quiet = (page: import('playwright-core').Page) =>
+const quiet = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => setTimeout(done, 500)));
 
 /** The worst long task while the screen takes the answer in, then turns to landscape. */
-async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): Promise<number> {
+async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): Promise<Measure> {
   const context = await browser.newContext({ viewport: PORTRAIT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT_MS);
+  const tasks: { start: number; ms: number }[] = [];
+  // Tasks before this instant (the page's clock) are the app's start, not the answer's.
+  let from = 0;
+  await page.exposeFunction('__longTask', (start: number, ms: number) => tasks.push({ start, ms }));
   await page.addInitScript(OBSERVE);
+  const step = (what: string) => process.stderr.write(`  ${scenario.name}: ${what}\n`);
   try {
     site.setFault(scenario.path, { kind: 'body', body: scenario.body(site.data) });
     // The exchange's end: the body received whole, or given up by the app (over the limit).
-    const ours = (request: import('playwright-core').Request) =>
-      request.url().endsWith(scenario.path);
+    const ours = (request: Request) => request.url().endsWith(scenario.path);
     const answered = Promise.race([
       page.waitForEvent('requestfinished', ours),
       page.waitForEvent('requestfailed', ours),
     ]);
-    const step = (what: string) => process.stderr.write(`  ${scenario.name}: ${what}\n`);
     step('open');
-    await page.goto(`${site.url}/`);
     if (scenario.caption) {
+      await page.goto(`${site.url}/`);
       await page.getByText('Billetterie', { exact: true }).waitFor();
       await quiet(page);
-      await page.evaluate(() => {
-        window.__longTasks = [];
-      });
+      from = await page.evaluate(() => performance.now());
       await openFromMenu(page, scenario.caption);
+    } else {
+      // Home asks as the app starts: its tasks count from the request on.
+      page.on('request', (request) => {
+        if (ours(request)) void page.evaluate(() => performance.now()).then((t) => (from = t));
+      });
+      await page.goto(`${site.url}/`);
     }
     step('asked');
     await answered;
@@ -144,11 +151,21 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
     await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
     await quiet(page);
     step('turned');
-    return Math.max(0, ...(await page.evaluate(() => window.__longTasks ?? [])));
+    return { worst: worstOf(tasks, from), crashed: false };
+  } catch (error) {
+    if (!page.isClosed() && !String(error).includes('crashed')) throw error;
+    step('the page crashed');
+    return { worst: worstOf(tasks, from), crashed: true };
   } finally {
     site.setFault(scenario.path, null);
     await context.close();
   }
+}
+
+/** The longest task that ended after `from`. */
+function worstOf(tasks: readonly { start: number; ms: number }[], from: number): number {
+  if (VERBOSE) process.stderr.write(`    tasks: ${JSON.stringify(tasks)} from ${from}\n`);
+  return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms));
 }
 
 /** The sources of `ref`, beside this checkout's installed packages. */
@@ -178,24 +195,33 @@ async function main() {
     }
     const rows: [string, number, number][] = [];
     for (const scenario of SCENARIOS.filter((s) => !ONLY || s.name.includes(ONLY))) {
-      const worst = [[], []] as [number[], number[]];
+      const worst = [[], []] as [Measure[], Measure[]];
       for (let run = 0; run < RUNS; run++) {
         // The two builds in turn, so that the machine's load falls on both alike.
         for (const [index, site] of sites.entries()) {
           worst[index as 0 | 1].push(await worstTask(browser, site, scenario));
         }
       }
-      const [before, after] = worst.map(median) as [number, number];
-      rows.push([scenario.name, before, after]);
+      const [before, after] = worst.map((runs) => median(runs.map((m) => m.worst))) as [
+        number,
+        number,
+      ];
+      const crashed = worst.map((runs) => runs.some((m) => m.crashed));
+      rows.push([scenario.name + (crashed[0] ? ' (before: crashed)' : ''), before, after]);
+      const written = (runs: Measure[]) =>
+        runs.map((m) => `${m.worst.toFixed(0)}${m.crashed ? ' (crashed)' : ''}`).join('/');
       console.log(
-        `${scenario.name}: worst task before ${worst[0].map((ms) => ms.toFixed(0)).join('/')} ms, ` +
-          `after ${worst[1].map((ms) => ms.toFixed(0)).join('/')} ms`,
+        `${scenario.name}: worst task before ${written(worst[0])} ms, after ${written(worst[1])} ms`,
       );
+      if (crashed[1])
+        rows.push([`${scenario.name}: the page crashed after the change`, 0, Infinity]);
     }
-    console.log(`\nWorst long task (median of ${RUNS})       before      after   after / before`);
+    console.log(
+      `\n${`Worst long task (median of ${RUNS})`.padEnd(46)}     before      after  after / before`,
+    );
     for (const [name, before, after] of rows) {
       console.log(
-        `${name.padEnd(34)} ${before.toFixed(0).padStart(7)} ms ${after.toFixed(0).padStart(7)} ms ${(after / Math.max(before, 1)).toFixed(3).padStart(10)}`,
+        `${name.padEnd(46)} ${before.toFixed(0).padStart(7)} ms ${after.toFixed(0).padStart(7)} ms ${(after / Math.max(before, 1)).toFixed(3).padStart(10)}`,
       );
     }
     const over = rows.filter(([, , after]) => after > TARGET_MS);

@@ -51,11 +51,15 @@ const TITLES: [RegExp, RouteName][] = [
   [/^Vidéo/, 'VideoScreen'],
 ];
 
-/** Detail screens whose bar has no fixed title: the match's logos, the article's own title. */
+/**
+ * Detail screens whose bar has no fixed title: the match's logos, the article's own title,
+ * the video's "Vidéo" only once its answer has come.
+ */
 const UNTITLED: ReadonlySet<RouteName> = new Set([
   'MatchScreen',
   'DetailsActualiteScreen',
   'ImageScreen',
+  'VideoScreen',
 ]);
 
 /** Whether the screen shown is the route's, as far as its bar tells. */
@@ -102,30 +106,41 @@ async function visibleButtons(page: Page): Promise<{ label: string; index: numbe
   );
 }
 
-/** Watches the page's dialogs: when each showed. */
+/**
+ * Watches the page's dialogs: when each showed. Each is closed with its "OK" as it shows, as a
+ * person would, so that none stands in the way of the next tap.
+ */
 const WATCH_DIALOGS = `(() => {
   window.__dialogTimes = [];
+  const seen = new WeakSet();
   new MutationObserver(() => {
-    const shown = document.querySelectorAll('[role="alertdialog"]').length;
-    while (window.__dialogTimes.length < (window.__dialogSeen = Math.max(window.__dialogSeen || 0, shown)))
+    for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+      if (seen.has(dialog)) continue;
+      seen.add(dialog);
       window.__dialogTimes.push(Date.now());
+      setTimeout(() => dialog.querySelector('button')?.click(), 0);
+    }
   }).observe(document, { childList: true, subtree: true });
 })()`;
 
-async function dismissDialogs(page: Page): Promise<void> {
-  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'OK' });
-  while ((await ok.count()) > 0) {
-    await ok.first().click();
-  }
-  await page.evaluate(() => {
-    (window as unknown as { __dialogSeen: number }).__dialogSeen = 0;
-  });
+/** The taps' own events: every other event is a screen's, logged once it is shown. */
+const TAP_EVENTS = new Set(['Billetterie', 'Boutique']);
+
+/**
+ * Waits until every screen the run has opened is shown (its event logged): only then does it
+ * take the back button. (A screen still loading its code has no say over it yet.)
+ */
+async function allShown(page: Page, opened: number): Promise<void> {
+  await page.waitForFunction(
+    ([count, taps]) =>
+      (window.__analyticsEvents ?? []).filter((e) => !taps.includes(e.name)).length >= count,
+    [opened, [...TAP_EVENTS]] as const,
+  );
 }
 
 type Life = { route: RouteName; from: number; to?: number };
 
 async function perform(page: Page, step: NavigationAction, model: StackModel, log: string[]) {
-  await dismissDialogs(page);
   switch (step.kind) {
     case 'menu': {
       const [route, caption] = step.entry;
@@ -150,6 +165,7 @@ async function perform(page: Page, step: NavigationAction, model: StackModel, lo
       // On Home the back button leaves the app: the browser's, not the app's.
       if (model.top.route === 'AccueilScreen') return void log.push('back: on Home');
       log.push('back');
+      await allShown(page, model.created);
       await page.goBack();
       model.back();
       return;
@@ -237,7 +253,6 @@ for (let n = 0; n < SEQUENCES; n++) {
         `${dialogs.length} dialogs for ${expectedAtLeast} to ${allowedAtMost} failures`,
       );
       // Home stays at the bottom: the menu's "Accueil" returns to it.
-      await dismissDialogs(page);
       await openFromMenu(page, 'Accueil');
       assert.equal(await shownRoute(page), 'AccueilScreen');
       assert.deepEqual(errors, []);

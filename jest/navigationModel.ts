@@ -65,6 +65,9 @@ export function tapEffect(label: string, advertisement: string): TapEffect | und
 export class StackModel {
   private entries: Entry[] = [{ route: 'AccueilScreen' }];
 
+  /** How many screens the run has created, Home's included. */
+  created = 1;
+
   get top(): Entry {
     return this.entries[this.entries.length - 1] ?? { route: 'AccueilScreen' };
   }
@@ -76,12 +79,13 @@ export class StackModel {
   /** Back to the route's entry (removing those above), or a new entry on top. */
   navigate(route: RouteName, retour?: RouteName): void {
     const at = this.names().lastIndexOf(route);
-    if (at < 0) this.entries.push({ route, retour });
+    if (at < 0) this.push(route, retour);
     else this.entries.length = at + 1;
   }
 
   push(route: RouteName, retour?: RouteName): void {
     this.entries.push({ route, retour });
+    this.created += 1;
   }
 
   pop(): void {
