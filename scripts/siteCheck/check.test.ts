@@ -2,9 +2,11 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { withStandIn } from '../../jest/standIn';
+import { HUGE_BYTES } from '../../site/faultyAnswers';
 import { freePort } from '../../site/freePort';
 import { itemAt } from '../../site/itemAt';
 import type { Fault } from '../../site/server';
+import { DEFAULT_MAX_BODY_BYTES } from '../../src/content/ContentClient';
 import { endpoints } from '../../src/content/endpoints';
 import { checkSite, spreadIds, type EndpointResult, type SiteReport } from './check';
 import { CHECKS } from './contract';
@@ -215,6 +217,113 @@ const FAMILIES: Record<Fault['kind'], Case[]> = {
         },
       },
       line: 'réponse illisible (bad-data) : the answer (status 200) is not JSON',
+    },
+  ],
+  cut: [
+    {
+      name: 'JSON cut in its middle is refused by the client',
+      fault: { kind: 'cut' },
+      expected: {
+        verdict: 'alert',
+        failure: {
+          stage: 'request',
+          problem: 'bad-data',
+          reason: 'the answer (status 200) is not JSON',
+        },
+      },
+      line: 'réponse illisible (bad-data) : the answer (status 200) is not JSON',
+    },
+  ],
+  huge: [
+    {
+      name: 'a body over the size limit is refused before it is read',
+      fault: { kind: 'huge' },
+      expected: {
+        verdict: 'alert',
+        failure: {
+          stage: 'request',
+          problem: 'bad-data',
+          reason: `the answer is ${HUGE_BYTES} bytes, over the limit of ${DEFAULT_MAX_BODY_BYTES}`,
+        },
+      },
+      line: `réponse illisible (bad-data) : the answer is ${HUGE_BYTES} bytes`,
+    },
+  ],
+  'headers-only': [
+    {
+      name: 'an answer that stalls after its headers is a timeout',
+      fault: { kind: 'headers-only' },
+      timeLimitMs: LIMIT,
+      expected: {
+        verdict: 'alert',
+        failure: {
+          stage: 'request',
+          problem: 'timeout',
+          reason: `no complete answer within ${LIMIT} ms`,
+        },
+      },
+      line: `pas de réponse complète dans le délai (timeout) : no complete answer within ${LIMIT} ms`,
+    },
+  ],
+  reset: [
+    {
+      name: 'a connection reset in the body is an exchange broken off',
+      fault: { kind: 'reset' },
+      expected: {
+        verdict: 'alert',
+        failure: expect.objectContaining({ problem: 'cannot-connect' }),
+      },
+      line: 'échange impossible ou interrompu (cannot-connect)',
+    },
+  ],
+  'no-content': [
+    {
+      name: 'status 204 without a body is refused by the client',
+      fault: { kind: 'no-content' },
+      expected: {
+        verdict: 'alert',
+        status: 204,
+        failure: {
+          stage: 'request',
+          problem: 'bad-data',
+          reason: 'the answer (status 204) is not JSON',
+        },
+      },
+      line: 'réponse illisible (bad-data) : the answer (status 204) is not JSON',
+    },
+  ],
+  'redirect-loop': [
+    {
+      name: 'a redirect loop is an exchange that cannot be had',
+      fault: { kind: 'redirect-loop' },
+      expected: {
+        verdict: 'alert',
+        failure: expect.objectContaining({ problem: 'cannot-connect' }),
+      },
+      line: 'échange impossible ou interrompu (cannot-connect)',
+    },
+  ],
+  'wrong-type': [
+    {
+      name: 'JSON sent as an HTML page is shown: the type is not read',
+      fault: { kind: 'wrong-type' },
+      expected: { verdict: 'shown', contentType: 'text/html; charset=utf-8' },
+      line: `${CONTACTS} · ContactsScreen « Contacts » · affiché · `,
+    },
+  ],
+  deep: [
+    {
+      name: 'a list nested 10,000 deep is decoded, then refused by the reader',
+      fault: { kind: 'deep' },
+      expected: {
+        verdict: 'alert',
+        failure: {
+          stage: 'reader',
+          problem: 'bad-data',
+          reason: 'contacts element 0 is absent or not a record',
+        },
+      },
+      line: "réponse refusée par le lecteur de l'écran (bad-data)",
     },
   ],
   body: [
