@@ -104,7 +104,8 @@ const OBSERVE = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-type Measure = { worst: number; crashed: boolean };
+/** The worst task; whether the page crashed, or showed the offline dialog (a refused answer). */
+type Measure = { worst: number; crashed: boolean; refused?: boolean };
 
 /** Half a second after the main thread is free again (it answers only then). */
 const quiet = (page: Page) =>
@@ -137,10 +138,6 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
       from = await page.evaluate(() => performance.now());
       await openFromMenu(page, scenario.caption);
     } else {
-      // Home asks as the app starts: its tasks count from the request on.
-      page.on('request', (request) => {
-        if (ours(request)) void page.evaluate(() => performance.now()).then((t) => (from = t));
-      });
       await page.goto(`${site.url}/`);
     }
     step('asked');
@@ -151,7 +148,10 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
     await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
     await quiet(page);
     step('turned');
-    return { worst: worstOf(tasks, from), crashed: false };
+    // Home asks as the app starts: its tasks count from the request on (when the page began it).
+    if (!scenario.caption) from = await requestStart(page, scenario.path);
+    const refused = (await page.getByRole('alertdialog').count()) > 0;
+    return { worst: worstOf(tasks, from), crashed: false, refused };
   } catch (error) {
     if (!page.isClosed() && !String(error).includes('crashed')) throw error;
     step('the page crashed');
@@ -160,6 +160,17 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
     site.setFault(scenario.path, null);
     await context.close();
   }
+}
+
+/** When the page began the request of `path`, on its clock (a request given up included). */
+function requestStart(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === wanted)?.startTime ?? 0,
+    path,
+  );
 }
 
 /** The longest task that ended after `from`. */
@@ -209,7 +220,12 @@ async function main() {
       const crashed = worst.map((runs) => runs.some((m) => m.crashed));
       rows.push([scenario.name + (crashed[0] ? ' (before: crashed)' : ''), before, after]);
       const written = (runs: Measure[]) =>
-        runs.map((m) => `${m.worst.toFixed(0)}${m.crashed ? ' (crashed)' : ''}`).join('/');
+        runs
+          .map(
+            (m) =>
+              `${m.worst.toFixed(0)}${m.crashed ? ' (crashed)' : ''}${m.refused ? ' (refused)' : ''}`,
+          )
+          .join('/');
       console.log(
         `${scenario.name}: worst task before ${written(worst[0])} ms, after ${written(worst[1])} ms`,
       );
