@@ -140,11 +140,12 @@ function expected(screen: ScreenCase, fault: FaultyAnswer['kind']): 'dialog' | '
   return 'dialog';
 }
 
-/** Waits for one text or label of the page. */
+/** Waits for one text or label in view (the screen beneath may show the same text, hidden). */
 const seeText = (page: Page, text: string) =>
   page
     .getByText(text, { exact: true })
     .or(page.getByLabel(text, { exact: true }))
+    .filter({ visible: true })
     .first()
     .waitFor();
 
