@@ -3,11 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analyticsEvents, pressBack } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
-import { openFromMenu, spyOnAlerts } from '../../jest/toolkit';
+import { openFromMenu, spyOnAlerts, topRoute } from '../../jest/toolkit';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../navigation/navigation';
 import type { RouteName, RouteParams } from '../navigation/routes';
+import { contactsArrangement } from '../screens/contacts/contactsLayout';
 
 withStandIn();
+
+// The contacts layout, as it is, until a test makes it fail.
+jest.mock('../screens/contacts/contactsLayout', () => {
+  const actual = jest.requireActual('../screens/contacts/contactsLayout');
+  return { ...actual, contactsArrangement: jest.fn(actual.contactsArrangement) };
+});
 
 // Each route's title, analytics event and back-key policy, opened over Calendar and a gallery
 // so that "to Home", "to retour" (the calendar) and "pop" (the gallery) leave three stacks.
@@ -73,5 +80,49 @@ describe.each<[RouteName, string]>([
     await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
     await waitFor(() => expect(isDrawerOpen()).toBe(true));
     expect(stackRouteNames()).toEqual(['AccueilScreen', route]);
+  });
+});
+
+describe('a screen that cannot be shown', () => {
+  beforeEach(() => {
+    jest.mocked(contactsArrangement).mockImplementation(() => {
+      throw new TypeError('layout fault');
+    });
+    // React reports the error it caught; the app's own line goes to the debug log.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest
+      .mocked(contactsArrangement)
+      .mockImplementation(
+        jest.requireActual('../screens/contacts/contactsLayout').contactsArrangement,
+      );
+  });
+
+  it('leaves its title bar and the menu, is written to the debug log, and the app goes on', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await renderApp();
+    await act(() => appNavigation.navigate('CalendrierScreen'));
+    await openFromMenu('ContactsScreen', 'Contacts');
+    expect(screen.getByText('Contacts')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ouvrir le menu' })).toBeOnTheScreen();
+    expect(screen.queryByText('Horaires du secrétariat')).toBeNull();
+    const logged = debug.mock.calls.filter(([, line]) =>
+      String(line).includes('screen ContactsScreen could not be shown'),
+    );
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged[0]?.[2]).toEqual(new TypeError('layout fault'));
+    // Its menu button opens the menu, and another screen opens from it; the back key leaves it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    await waitFor(() => expect(isDrawerOpen()).toBe(true));
+    await openFromMenu('ClassementScreen', 'Classement');
+    await act(() => expect(pressBack()).toBe(true));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
+    // Opened again above Calendar, the failed screen's back key goes back to Calendar.
+    await act(() => appNavigation.navigate('CalendrierScreen'));
+    await openFromMenu('ContactsScreen', 'Contacts');
+    await act(() => expect(pressBack()).toBe(true));
+    await waitFor(() => expect(topRoute().name).toBe('CalendrierScreen'));
   });
 });

@@ -8,8 +8,15 @@ import { webViewFrames as frames, webViews, webViewsMounted } from '../../../jes
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../config';
 import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
+import { handleIframeCalameo } from './calameo';
 import WebDisplay from './WebDisplay';
 import { STATS_TABLE_CSS_RULES, type WebDisplayUse } from './webDisplayConfig';
+
+// The frame rule, as it is, until a test makes it fail.
+jest.mock('./calameo', () => {
+  const actual = jest.requireActual('./calameo');
+  return { ...actual, handleIframeCalameo: jest.fn(actual.handleIframeCalameo) };
+});
 
 function setWindow(width: number, height: number) {
   const metrics = { width, height, scale: 2, fontScale: 1 };
@@ -222,5 +229,28 @@ describe('WebDisplay', () => {
       expect(screen.getByText('Autre texte')).toBeOnTheScreen();
       expect(webViews()).toEqual([]);
     });
+  });
+});
+
+describe('a fragment that cannot be laid out', () => {
+  it('shows nothing, is written to the debug log, and new HTML is laid out again', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rule = jest.mocked(handleIframeCalameo);
+    rule.mockImplementation(() => {
+      throw new TypeError('layout fault');
+    });
+    const { rerender } = await show('article', '<div><p>Texte perdu</p></div>');
+    expect(screen.queryByText('Texte perdu')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+    const logged = debug.mock.calls.find(([, line]) =>
+      String(line).includes('rich text (article) could not be shown'),
+    );
+    expect(logged?.[2]).toEqual(new TypeError('layout fault'));
+    rule.mockImplementation(jest.requireActual('./calameo').handleIframeCalameo);
+    await rerender(
+      <WebDisplay use="article" html="<div><p>Texte suivant</p></div>" orientation="PORTRAIT" />,
+    );
+    expect(screen.getByText('Texte suivant')).toBeOnTheScreen();
   });
 });

@@ -14,6 +14,7 @@ import WebView from 'react-native-webview';
 import { config } from '../../config';
 import type { ScreenOrientation } from '../../window/orientation';
 import { openUrl } from '../../platform/openUrl';
+import { withErrorBoundary } from '../ErrorBoundary';
 import { useRichTextLayout } from './useRichTextLayout';
 import {
   embeddedHeaders,
@@ -110,7 +111,7 @@ function rendererSetup(
  * statistics, its tables) in embedded web views. It is laid out anew only when its HTML or
  * its content width changes; in between it keeps its web views and the pages in them.
  */
-export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
+function LaidOutFragment({ html, use, orientation }: WebDisplayProps) {
   const { width, laidOut: setup } = useRichTextLayout(use, html, orientation, (windowWidth) =>
     rendererSetup(use, html, orientation, windowWidth),
   );
@@ -129,3 +130,9 @@ export default function WebDisplay({ html, use, orientation }: WebDisplayProps) 
     />
   );
 }
+
+/** A fragment that cannot be laid out shows nothing; the screen around it stays. */
+export default withErrorBoundary(LaidOutFragment, ({ use, html }) => ({
+  name: `rich text (${use})`,
+  resetKey: html,
+}));

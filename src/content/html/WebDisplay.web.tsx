@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 
 import { openUrl } from '../../platform/openUrl';
+import { withErrorBoundary } from '../ErrorBoundary';
 import { sanitizeForWeb } from './sanitize';
 import { useRichTextLayout } from './useRichTextLayout';
 import { htmlToLayOut, type WebDisplayProps, type WebDisplayUse } from './webDisplayConfig';
@@ -24,7 +25,7 @@ function followLink(event: MouseEvent<HTMLDivElement>) {
  * only when its HTML or its content width changes; in between it keeps its frames and the
  * pages in them.
  */
-export default function WebDisplay({ html, use, orientation }: WebDisplayProps) {
+function LaidOutFragment({ html, use, orientation }: WebDisplayProps) {
   const { width, laidOut: page } = useRichTextLayout(use, html, orientation, (windowWidth) => ({
     content: { __html: sanitizeForWeb(htmlToLayOut(use, html, orientation, windowWidth), use) },
     css: webDisplayCss(use, windowWidth),
@@ -42,3 +43,9 @@ export default function WebDisplay({ html, use, orientation }: WebDisplayProps) 
     </div>
   );
 }
+
+/** A fragment that cannot be laid out shows nothing; the screen around it stays. */
+export default withErrorBoundary(LaidOutFragment, ({ use, html }) => ({
+  name: `rich text (${use})`,
+  resetKey: html,
+}));

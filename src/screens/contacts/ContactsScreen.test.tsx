@@ -8,6 +8,7 @@ import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
 import { config } from '../../config';
+import { htmlToLayOut } from '../../content/html/webDisplayConfig';
 import { stackRouteNames } from '../../navigation/navigation';
 import { startup } from '../../window/HelperScreen';
 
@@ -16,6 +17,12 @@ const CONTACTS = '/mobiles2/contacts.php';
 const CLUB = 'Quarvelle Cambrelot Basket';
 
 const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
+
+// The rich-text rules, as they are, until a test makes them fail.
+jest.mock('../../content/html/webDisplayConfig', () => {
+  const actual = jest.requireActual('../../content/html/webDisplayConfig');
+  return { ...actual, htmlToLayOut: jest.fn(actual.htmlToLayOut) };
+});
 
 const serve = (...records: unknown[]) =>
   site().setFault(CONTACTS, { kind: 'body', body: JSON.stringify(records) });
@@ -151,6 +158,33 @@ describe('the club block', () => {
     expect(webViewsMounted).toEqual([
       expect.objectContaining({ uri: 'https://maps.example/embed?salle=1' }),
     ]);
+  });
+});
+
+describe('a complement that cannot be laid out', () => {
+  afterEach(() => {
+    jest
+      .mocked(htmlToLayOut)
+      .mockImplementation(jest.requireActual('../../content/html/webDisplayConfig').htmlToLayOut);
+  });
+
+  it('shows nothing, is written to the debug log, and the rest of the page stays', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(htmlToLayOut).mockImplementation(() => {
+      throw new TypeError('layout fault');
+    });
+    await openContactsLoaded();
+    expect(clubLines()[4]).toBe('02.41.23.45.67');
+    expect(screen.getByText('contact@zenturo.fr')).toBeOnTheScreen();
+    expect(screen.queryByText('Horaires du secrétariat')).toBeNull();
+    expect(
+      debug.mock.calls.some(
+        ([, line]) => String(line) === 'rich text (contacts) could not be shown',
+      ),
+    ).toBe(true);
+    await fireEvent.press(screen.getByText('02.41.23.45.67'));
+    expect(opened.mock.calls).toEqual([['tel:+33241234567']]);
   });
 });
 
