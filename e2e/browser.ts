@@ -171,9 +171,12 @@ export function requestsTo(site: StandIn, path: string): number {
 /** The offline dialog's title, as every content screen shows it. */
 export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
 
-/** Answers every https page with a small page of ours: no other site is reachable here. */
+/**
+ * Answers every https page, and every http page off the loopback stand-in, with a small page
+ * of ours: no other site is reachable here.
+ */
 export async function stubExternalSites(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\//, (route) =>
+  await context.route(/^(?:https:\/\/|http:\/\/(?!127\.0\.0\.1[:/]))/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>site externe</p>' }),
   );
 }

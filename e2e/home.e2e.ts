@@ -11,6 +11,7 @@ import {
   openApp,
   openFromMenu,
   requestsTo,
+  stubExternalSites,
   type Phone,
   withBrowserAndSite,
 } from './browser';
@@ -236,4 +237,34 @@ test('on a tall window the background picture meets the sales buttons', async ()
   assert.ok(Math.abs(background.bottom - salesTop) < 0.5, `${background.bottom} / ${salesTop}`);
   assert.deepEqual(errors, []);
   await close();
+});
+
+test('ticketing and shop addresses written in capitals or after a blank open in a new tab; Home stays', async () => {
+  const sales = env.site.data.accueil[7] as { billetterie: string; boutique: string };
+  const sent = { ...sales };
+  sales.billetterie = 'HTTPS://billetterie.quarvelle-cambrelot-basket.fr/abonnements';
+  sales.boutique = ' Http://boutique.quarvelle-cambrelot-basket.fr/maillots';
+  try {
+    const { page, errors, close } = await openApp(env.browser, env.site);
+    await stubExternalSites(page.context());
+    for (const [button, address] of [
+      ['Billetterie', 'https://billetterie.quarvelle-cambrelot-basket.fr/abonnements'],
+      ['Boutique', 'http://boutique.quarvelle-cambrelot-basket.fr/maillots'],
+    ] as const) {
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByText(button, { exact: true }).click(),
+      ]);
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), address);
+      await tab.close();
+    }
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.getByText('Billetterie', { exact: true }).waitFor();
+    assert.deepEqual(await loggedEvents(page), ['Accueil', 'Billetterie', 'Boutique']);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    Object.assign(sales, sent);
+  }
 });

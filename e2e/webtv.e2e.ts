@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { itemAt } from '../site/itemAt';
-import { FRAME_SANDBOX } from '../src/platform/webFrame';
+import { FRAME_SANDBOX, OWN_ORIGIN_FRAME_SANDBOX } from '../src/platform/webFrame';
 import {
   LANDSCAPE,
   PORTRAIT,
@@ -199,7 +199,8 @@ test('a tile opens its player, sandboxed and allowed full screen; back returns t
   const player = await openPlayer(page, video);
   const frame = player.locator('iframe');
   assert.equal(await frame.getAttribute('src'), `http://${video.video}`);
-  assert.equal(await frame.getAttribute('sandbox'), FRAME_SANDBOX);
+  // The stand-in serves this player page itself: it is framed as a page of the app's origin.
+  assert.equal(await frame.getAttribute('sandbox'), OWN_ORIGIN_FRAME_SANDBOX);
   assert.equal(await frame.getAttribute('referrerpolicy'), 'origin');
   assert.match((await frame.getAttribute('allow')) ?? '', /\bfullscreen\b/);
   assert.notEqual(await frame.getAttribute('allowfullscreen'), null);
@@ -232,6 +233,8 @@ test('in landscape the player is alone, 589 × 310, and the bar holds the title'
     await player.locator('iframe').getAttribute('src'),
     `https://www.youtube.com/embed/kT9vQ2mLx8A?rel=0`,
   );
+  // A player of another site keeps its own origin.
+  assert.equal(await player.locator('iframe').getAttribute('sandbox'), FRAME_SANDBOX);
   await player.frameLocator('iframe').getByText('Vidéo kT9vQ2mLx8A').waitFor();
   const box = await player.boundingBox();
   near(box?.width ?? 0, 589, 'player width');

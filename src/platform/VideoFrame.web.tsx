@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { VideoFrameProps } from './VideoFrame.types';
-import { FRAME_SANDBOX, SITE_REFERRER_POLICY } from './webFrame';
+import { frameSandbox, SITE_REFERRER_POLICY } from './webFrame';
 
 export type { VideoFrameProps } from './VideoFrame.types';
 
@@ -9,8 +9,9 @@ export type { VideoFrameProps } from './VideoFrame.types';
 const PLAYER_FEATURES = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
 
 /**
- * A video provider's player page in a frame of the page: sandboxed as every frame of the app,
- * with the page's origin as its Referer (see SITE_REFERRER_POLICY). It may play full screen.
+ * A video provider's player page in a frame of the page: sandboxed as every frame of the app
+ * (see frameSandbox), with the page's origin as its Referer (see SITE_REFERRER_POLICY). It may
+ * play full screen.
  */
 export function VideoFrame({ uri, label, width, height }: VideoFrameProps) {
   return (
@@ -19,7 +20,7 @@ export function VideoFrame({ uri, label, width, height }: VideoFrameProps) {
         src={uri}
         title={label}
         referrerPolicy={SITE_REFERRER_POLICY}
-        sandbox={FRAME_SANDBOX}
+        sandbox={frameSandbox(uri, document.baseURI)}
         allow={PLAYER_FEATURES}
         allowFullScreen
         style={{ width, height, border: 0, display: 'block' }}

@@ -9,11 +9,14 @@ import { richTextClass, webDisplayCss } from './webStyles';
 
 export type { WebDisplayProps, WebDisplayUse };
 
-/** Every link of the fragment goes to the app's opener (a new tab), never to this page. */
+/**
+ * Every link and image-map area of the fragment goes to the app's opener (a web page opens in
+ * a new tab), never to this page; what the opener refuses does nothing.
+ */
 function followLink(event: MouseEvent<HTMLDivElement>) {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  const link = target.closest('a[href]');
+  const link = target.closest('a[href], area[href]');
   if (link === null || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   openUrl(link.getAttribute('href'));
@@ -37,6 +40,10 @@ function LaidOutFragment({ html, use, orientation }: WebDisplayProps) {
       className={richTextClass(use)}
       style={{ width, maxWidth: '100%', overflowX: 'auto' }}
       onClick={followLink}
+      onAuxClick={(event) => {
+        // The middle button opens links in a new tab of the browser's own: the opener does.
+        if (event.button === 1) followLink(event);
+      }}
     >
       <style>{page.css}</style>
       <div dangerouslySetInnerHTML={page.content} />

@@ -4,7 +4,7 @@
 // configuration.
 import DOMPurify, { type Config } from 'dompurify';
 
-import { FRAME_SANDBOX, SITE_REFERRER_POLICY } from '../../platform/webFrame';
+import { frameSandbox, SITE_REFERRER_POLICY } from '../../platform/webFrame';
 import { webDisplaySetting, type WebDisplayUse } from './webDisplayConfig';
 import { STATS_TABLE_CLASS } from './webStyles';
 
@@ -40,11 +40,22 @@ export const WEB_PURIFY_CONFIG = {
 /** A frame loads web pages only: http, https, or scheme-relative. */
 const FRAME_SOURCE = /^(?:https?:)?\/\/[^/]/i;
 
+/** The address a frame's source names, read against the page as the browser reads it. */
+function frameAddress(src: string): string | null {
+  if (!FRAME_SOURCE.test(src)) return null;
+  try {
+    return new URL(src, document.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The fragment as it may enter the page for `use`. Frames that the configuration does not show,
- * or whose source is not a web address, are taken out. A frame sent the club site as Referer
- * on the phones gets the page's origin (see SITE_REFERRER_POLICY), and every frame the
- * sandbox of FRAME_SANDBOX. Each statistics table is put in a box of its own.
+ * or whose source is not a web address, are taken out; the others load the address they were
+ * judged by. A frame sent the club site as Referer on the phones gets the page's origin (see
+ * SITE_REFERRER_POLICY), and every frame the sandbox of its address (see frameSandbox). Each
+ * statistics table is put in a box of its own.
  */
 export function sanitizeForWeb(html: string, use: WebDisplayUse): string {
   // Without a DOM there is no way to check the fragment: nothing of it is let through.
@@ -54,13 +65,14 @@ export function sanitizeForWeb(html: string, use: WebDisplayUse): string {
   if (!fragment) return '';
   const setting = webDisplaySetting(use);
   for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
-    const src = (frame.getAttribute('src') ?? '').trim();
-    if (!setting.iframeWebViews || !FRAME_SOURCE.test(src)) {
+    const address = frameAddress((frame.getAttribute('src') ?? '').trim());
+    if (!setting.iframeWebViews || address === null) {
       frame.remove();
       continue;
     }
+    frame.setAttribute('src', address);
     frame.setAttribute('referrerpolicy', setting.referer ? SITE_REFERRER_POLICY : 'no-referrer');
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('sandbox', frameSandbox(address, document.baseURI));
   }
   for (const link of Array.from(fragment.querySelectorAll('a[href]'))) {
     link.setAttribute('rel', 'noopener noreferrer');
