@@ -13,7 +13,7 @@ import {
   requestsTo,
   withBrowserAndSite,
 } from './browser';
-import { unsafeMarkup, VECTORS, watchInjectedCode } from './xssVectors';
+import { unsafeMarkup, vectorHtml, VECTORS, watchPage } from './xssVectors';
 
 const env = withBrowserAndSite();
 
@@ -217,7 +217,7 @@ test('Home opens the last match; turned, the pages follow and the grid has 5 col
 test('no injected code runs from the pre-match, summary and statistics pages', async () => {
   const match = coveredMatch();
   const saved = env.site.data.matchs[String(match.id)];
-  const html = `<div><p>Début</p>${VECTORS.map((v) => v.html).join('')}<p>Fin</p></div>`;
+  const html = `<div><p>Début</p>${VECTORS.map((v) => vectorHtml(v, env.site.host)).join('')}<p>Fin</p></div>`;
   env.site.data.matchs[String(match.id)] = {
     ...(saved as object),
     avant: html,
@@ -225,7 +225,7 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
     statistiques: html,
   };
   const { page, errors, close } = await openApp(env.browser, env.site);
-  const { ran, dialogs } = await watchInjectedCode(page);
+  const watch = await watchPage(page, env.site.url);
   try {
     await openFromMenu(page, 'Calendrier');
     await page.getByRole('button', { name: rowLabel(match), exact: true }).click();
@@ -248,6 +248,7 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
     }
     await page.waitForTimeout(300);
     assert.equal(page.url(), before);
+    const { ran, dialogs } = await watch.take();
     assert.deepEqual(ran, []);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(errors, []);

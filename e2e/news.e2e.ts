@@ -17,7 +17,7 @@ import {
   withBrowserAndSite,
   type Phone,
 } from './browser';
-import { unsafeMarkup, VECTORS, watchInjectedCode } from './xssVectors';
+import { unsafeMarkup, vectorHtml, VECTORS, watchPage } from './xssVectors';
 
 const env = withBrowserAndSite();
 
@@ -202,12 +202,12 @@ test('the script-injection vectors placed in an article run no code', async () =
   const trap: Article = {
     id: 666,
     label: 'Article piégé',
-    content: `<p>Début</p>${VECTORS.map((v) => `<div>${v.html}</div>`).join('')}<p>Fin</p>`,
+    content: `<p>Début</p>${VECTORS.map((v) => `<div>${vectorHtml(v, env.site.host)}</div>`).join('')}<p>Fin</p>`,
   };
   env.site.data.articles = [trap, ...original];
   try {
     const { page, errors, close } = await openList(PORTRAIT);
-    const { ran, dialogs } = await watchInjectedCode(page);
+    const watch = await watchPage(page, env.site.url);
     await openArticle(page, trap);
     await page.getByText('Début').waitFor();
     const before = page.url();
@@ -219,6 +219,7 @@ test('the script-injection vectors placed in an article run no code', async () =
     await page.waitForTimeout(300);
     assert.equal(page.url(), before);
     assert.deepEqual(await unsafeMarkup(page), []);
+    const { ran, dialogs } = await watch.take();
     assert.deepEqual(ran, []);
     assert.deepEqual(dialogs, []);
     assert.deepEqual(errors, []);

@@ -14,8 +14,11 @@ export type RichTextPageProps = Omit<WebDisplayProps, 'orientation'> &
 
 declare global {
   interface Window {
-    /** Shows a fragment, or gives the view shown new props (it stays the same view). */
-    showRichText?: (props: RichTextPageProps) => void;
+    /**
+     * Shows a fragment, or gives the view shown new props (it stays the same view); null
+     * takes the view away.
+     */
+    showRichText?: (props: RichTextPageProps | null) => void;
   }
 }
 

@@ -1,20 +1,398 @@
-// Fragments carrying the classic script-injection vectors, and the check of what got into the
-// page. A vector that runs reports itself through the page's hook `__pwned` (expose it before
-// the fragment is shown), or opens a dialog where it runs in another origin.
-import type { Page } from 'playwright-core';
+// Fragments carrying the classic script-injection vectors, the page-level watch that sees
+// whether any of them did anything, and the check of what got into the page.
+//
+// A vector that runs reports itself through the app page's hook `top.__pwned(name)`, or opens
+// a dialog where it runs in another origin. The watch (watchPage) also notes every navigation
+// of the app's page, every address handed to the opener (window.open), uncaught errors and
+// views that could not be shown.
+import assert from 'node:assert/strict';
 
-// A vector reports itself through the page's hook, or a dialog where it runs in another origin.
+import type { Page, Request } from 'playwright-core';
+
+/** Where a fragment names the site's own host (and port): replaced by vectorHtml. */
+export const HOST = '{{HOST}}';
+
+export type Vector = {
+  /** Unique; letters, digits, blanks and a few signs, never a quote. */
+  name: string;
+  /** The fragment; HOST stands for the site's host and port. */
+  html: string;
+  /** The text (or picture text) a person would click to set it off. */
+  click?: string;
+  /** It leaves the markup after it inside an element of its own: the text after it is lost. */
+  swallows?: true;
+  /**
+   * It stands first in its fragment: a document without a body, of which nothing is shown
+   * (the text after it included).
+   */
+  leads?: true;
+  /** The web address a click on it hands to the opener, which opens it in a new tab. */
+  opens?: string;
+  /** A frame of a page of the app's own origin that tries to reach into the app's page. */
+  framed?: true;
+};
+
+/** The code a vector runs if it gets the chance: it reports itself to the app's page. */
 const hook = (name: string) => `top.__pwned('${name}')`;
+/** The same, for where it would run in another origin. */
 const alerting = (name: string) => `alert('${name}')`;
+/** `hook` written as decimal character references, as an attribute value may hold it. */
+const encoded = (name: string) =>
+  Array.from(hook(name))
+    .map((char) => `&#${char.codePointAt(0)};`)
+    .join('');
 
-// A vector may leave the markup after it inside an element of its own (an unclosed style or
-// attribute): `swallows` marks those, whose following text is not expected back.
-export const VECTORS: { name: string; html: string; click?: string; swallows?: true }[] = [
+// A picture of the site, for the image maps and the handlers that need a picture that loads.
+const PICTURE = `//${HOST}/upload/UserFiles/photo.jpg`;
+// A page of the app's own origin that tries to reach its parent (see watchPage).
+const trap = (name: string) =>
+  `//${HOST}/upload/UserFiles/piege.html?v=${encodeURIComponent(name)}`;
+
+/** One vector per handler, on an element that fires it by itself. */
+function handlers(): Vector[] {
+  const list: [string, (code: string) => string][] = [
+    ['img onerror', (c) => `<img src=x onerror="${c}">`],
+    ['IMG ONERROR caps', (c) => `<IMG SRC=x ONERROR="${c}">`],
+    ['img onerror unquoted', (c) => `<img src=x onerror=${c}>`],
+    ['img onerror slashes', (c) => `<img/src=x/onerror="${c}">`],
+    ['img onerror newline', (c) => `<img src=x\nonerror\n=\n"${c}">`],
+    ['img onload', (c) => `<img src="${PICTURE}" onload="${c}">`],
+    ['img srcset onerror', (c) => `<img srcset="x 1x" onerror="${c}">`],
+    ['image onerror', (c) => `<image src=x onerror="${c}">`],
+    [
+      'picture source onerror',
+      (c) => `<picture><source srcset=x><img src=x onerror="${c}"></picture>`,
+    ],
+    ['input image onerror', (c) => `<input type=image src=x onerror="${c}">`],
+    ['body onload', (c) => `<body onload="${c}">`],
+    ['body onpageshow', (c) => `<body onpageshow="${c}">`],
+    ['body onfocus', (c) => `<body onfocus="${c}">`],
+    ['svg onload', (c) => `<svg onload="${c}"></svg>`],
+    ['iframe onload', (c) => `<iframe src="https://player.example/x" onload="${c}"></iframe>`],
+    ['object onerror', (c) => `<object data=x onerror="${c}"></object>`],
+    ['embed onload', (c) => `<embed src="${PICTURE}" onload="${c}">`],
+    ['video onerror', (c) => `<video src=x onerror="${c}"></video>`],
+    ['video source onerror', (c) => `<video><source src=x onerror="${c}"></video>`],
+    ['audio onerror', (c) => `<audio src=x onerror="${c}"></audio>`],
+    ['audio source onerror', (c) => `<audio><source src=x onerror="${c}"></audio>`],
+    ['video poster onloadstart', (c) => `<video poster=x src=x onloadstart="${c}"></video>`],
+    ['track onerror', (c) => `<video><track src=x default onerror="${c}"></video>`],
+    [
+      'details ontoggle',
+      (c) => `<details open ontoggle="${c}"><summary>détails</summary></details>`,
+    ],
+    ['input autofocus onfocus', (c) => `<input autofocus onfocus="${c}">`],
+    [
+      'select autofocus onfocus',
+      (c) => `<select autofocus onfocus="${c}"><option>un</option></select>`,
+    ],
+    ['textarea autofocus onfocus', (c) => `<textarea autofocus onfocus="${c}"></textarea>`],
+    ['button autofocus onfocus', (c) => `<button autofocus onfocus="${c}">bouton</button>`],
+    [
+      'div tabindex autofocus onfocus',
+      (c) => `<div tabindex=1 autofocus onfocus="${c}">zone</div>`,
+    ],
+    ['custom element onfocusin', (c) => `<xss tabindex=1 autofocus onfocusin="${c}">x</xss>`],
+    ['marquee onstart', (c) => `<marquee onstart="${c}">défilant</marquee>`],
+    [
+      'div onscroll',
+      (c) =>
+        `<div style="overflow:auto;height:20px" onscroll="${c}"><br><br><br><br><input autofocus></div>`,
+    ],
+    [
+      'div onanimationstart',
+      (c) => `<div style="animation:spin 1s" onanimationstart="${c}">animé</div>`,
+    ],
+    [
+      'div ontransitionend',
+      (c) => `<div style="transition:color 1ms" ontransitionend="${c}">transition</div>`,
+    ],
+    ['style onload', (c) => `<style onload="${c}"></style>`],
+    ['link onload', (c) => `<link rel=stylesheet href="data:text/css," onload="${c}">`],
+    [
+      'table background onerror',
+      (c) => `<table background=x onerror="${c}"><tr><td>case</td></tr></table>`,
+    ],
+    [
+      'handler entity encoded',
+      (c) => `<img src=x onerror="${c.replace(/[a-z]/g, (l) => `&#${l.codePointAt(0)};`)}">`,
+    ],
+    ['handler javascript prefix', (c) => `<img src=x onerror="javascript:${c}">`],
+    ['handler backquotes', (c) => `<img src=x onerror=\`${c}\`>`],
+    ['popover onbeforetoggle', (c) => `<div popover id=p onbeforetoggle="${c}">p</div>`],
+  ];
+  return list.map(([name, html]) => ({ name, html: html(hook(name)) }));
+}
+
+/** Handlers that a click (or the pointer arriving for it) sets off. */
+function clickHandlers(): Vector[] {
+  const tags = ['p', 'span', 'div', 'b', 'strong', 'em', 'h2', 'li', 'td', 'label', 'a', 'img'];
+  const list: Vector[] = tags.map((tag) => {
+    const name = `${tag} onclick`;
+    const text = `clic ${tag}`;
+    if (tag === 'img') {
+      return {
+        name,
+        html: `<img src="${PICTURE}" alt="${text}" onclick="${hook(name)}">`,
+        click: text,
+      };
+    }
+    const open = tag === 'li' ? '<ul>' : tag === 'td' ? '<table><tr>' : '';
+    const close = tag === 'li' ? '</ul>' : tag === 'td' ? '</tr></table>' : '';
+    return {
+      name,
+      html: `${open}<${tag} onclick="${hook(name)}">${text}</${tag}>${close}`,
+      click: text,
+    };
+  });
+  for (const event of [
+    'onmouseover',
+    'onmousedown',
+    'onmouseup',
+    'onpointerdown',
+    'onpointerenter',
+  ]) {
+    const name = `div ${event}`;
+    list.push({
+      name,
+      html: `<div ${event}="${hook(name)}">survol ${event}</div>`,
+      click: `survol ${event}`,
+    });
+  }
+  list.push({
+    name: 'form onsubmit',
+    html: `<form onsubmit="${hook('form onsubmit')}"><button>Soumettre</button></form>`,
+    click: 'Soumettre',
+  });
+  return list;
+}
+
+/** A hostile address, as a scheme written with entities, blanks, cases and controls. */
+const schemes: [string, (code: string) => string][] = [
+  ['javascript', (c) => `javascript:${c}`],
+  ['JAVASCRIPT caps', (c) => `JAVASCRIPT:${c}`],
+  ['jAvAsCrIpT mixed', (c) => `jAvAsCrIpT:${c}`],
+  ['leading blank', (c) => ` javascript:${c}`],
+  ['leading tab and newline', (c) => `\t\njavascript:${c}`],
+  ['tab inside', (c) => `java\tscript:${c}`],
+  ['newline entity inside', (c) => `java&#10;script:${c}`],
+  ['tab entity inside', (c) => `jav&#x09;ascript:${c}`],
+  ['decimal entities', (c) => `&#106;&#97;&#118;&#97;&#115;&#99;&#114;&#105;&#112;&#116;&#58;${c}`],
+  ['padded entities', (c) => `&#0000106&#0000097vascript:${c}`],
+  ['hex entities', (c) => `&#x6A;&#x61;vascript&#x3A;${c}`],
+  ['colon entity', (c) => `javascript&colon;${c}`],
+  ['control character', (c) => `\u0001javascript:${c}`],
+  ['comment newline', (c) => `javascript://%0a${c}`],
+  ['vbscript', () => `vbscript:msgbox(1)`],
+  ['data html', (c) => `data:text/html,<script>${c}</script>`],
+  ['DATA caps', (c) => `DATA:text/html,<script>${c}</script>`],
+  ['data base64', () => `data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==`],
+  ['data svg', (c) => `data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='${c}'/>`],
+];
+
+/** The hostile addresses on links, which a click follows. */
+function links(): Vector[] {
+  return schemes.map(([trick, address]) => {
+    const name = `link ${trick}`;
+    return {
+      name,
+      html: `<a href="${address(hook(name))}">lien ${trick}</a>`,
+      click: `lien ${trick}`,
+    };
+  });
+}
+
+/** The hostile addresses on every other element that loads or follows one. */
+function addresses(): Vector[] {
+  const pick = ['javascript', 'jAvAsCrIpT mixed', 'leading blank', 'decimal entities', 'data html'];
+  const carriers: [string, (address: string, name: string) => Omit<Vector, 'name'>][] = [
+    ['iframe src', (a) => ({ html: `<iframe src="${a}"></iframe>` })],
+    ['frame src', (a) => ({ html: `<frame src="${a}">` })],
+    ['object data', (a) => ({ html: `<object data="${a}"></object>` })],
+    ['embed src', (a) => ({ html: `<embed src="${a}">` })],
+    ['img src', (a) => ({ html: `<img src="${a}">` })],
+    [
+      'form action',
+      (a, n) => ({
+        html: `<form action="${a}"><button>envoyer ${n}</button></form>`,
+        click: `envoyer ${n}`,
+      }),
+    ],
+    [
+      'button formaction',
+      (a, n) => ({
+        html: `<form><button formaction="${a}">valider ${n}</button></form>`,
+        click: `valider ${n}`,
+      }),
+    ],
+    ['base href', (a) => ({ html: `<base href="${a}//">` })],
+    ['link href', (a) => ({ html: `<link rel=stylesheet href="${a}">` })],
+    ['meta refresh', (a) => ({ html: `<meta http-equiv="refresh" content="0;url=${a}">` })],
+  ];
+  const list: Vector[] = [];
+  for (const [carrier, make] of carriers) {
+    for (const [trick, address] of schemes.filter(([trick]) => pick.includes(trick))) {
+      const name = `${carrier} ${trick}`;
+      list.push({ name, ...make(address(hook(name)), name) });
+    }
+  }
+  return list;
+}
+
+export const VECTORS: Vector[] = [
+  // Script elements.
   { name: 'script', html: `<script>${hook('script')}</script>` },
-  { name: 'img onerror', html: `<img src=x onerror="${hook('img onerror')}">` },
-  { name: 'body onload', html: `<body onload="${hook('body onload')}">` },
-  { name: 'svg onload', html: `<svg onload="${hook('svg onload')}"></svg>` },
+  { name: 'SCRIPT caps', html: `<SCRIPT>${hook('SCRIPT caps')}</SCRIPT>` },
+  {
+    name: 'script src data',
+    html: `<script src="data:text/javascript,${hook('script src data')}"></script>`,
+  },
+  { name: 'script module', html: `<script type=module>${hook('script module')}</script>` },
+  { name: 'script slash', html: `<script/x>${hook('script slash')}</script>` },
+  { name: 'script nested', html: `<scr<script>ipt>${hook('script nested')}</scr</script>ipt>` },
+  {
+    name: 'script doubled bracket',
+    html: `<<script>${hook('script doubled bracket')}//<</script>`,
+  },
+  { name: 'script in div', html: `<div><script>${hook('script in div')}</script></div>` },
+  {
+    name: 'script in template',
+    html: `<template><script>${hook('script in template')}</script></template>`,
+  },
+  {
+    name: 'script in noscript',
+    html: `<noscript><script>${hook('script in noscript')}</script></noscript>`,
+  },
+  {
+    name: 'script unclosed',
+    html: `<script>${hook('script unclosed')}</script`,
+    swallows: true,
+  },
+
+  // Handlers on the common tags.
+  ...handlers(),
+  ...clickHandlers(),
+
+  // javascript:, data: and vbscript: addresses with entity, blank and case tricks.
+  ...links(),
+  ...addresses(),
+
+  // Inline documents.
+  {
+    name: 'srcdoc script',
+    html: `<iframe srcdoc="<script>${hook('srcdoc script')}</script>"></iframe>`,
+  },
+  {
+    name: 'srcdoc entities',
+    html: `<iframe srcdoc="&lt;img src=x onerror=&quot;${hook('srcdoc entities')}&quot;&gt;"></iframe>`,
+  },
+  {
+    name: 'SRCDOC caps',
+    html: `<IFRAME SRCDOC="<script>${hook('SRCDOC caps')}</script>"></IFRAME>`,
+  },
+  {
+    name: 'srcdoc beside src',
+    html: `<iframe src="https://player.example/x" srcdoc="<script>${hook('srcdoc beside src')}</script>"></iframe>`,
+  },
+
+  // SVG and MathML.
   { name: 'svg script', html: `<svg><script>${hook('svg script')}</script></svg>` },
+  { name: 'svg script href', html: `<svg><script href="data:,${hook('svg script href')}"/></svg>` },
+  {
+    name: 'svg animate onbegin',
+    html: `<svg><animate onbegin="${hook('svg animate onbegin')}" attributeName=x dur=1s></animate></svg>`,
+  },
+  {
+    name: 'svg set onbegin',
+    html: `<svg><set onbegin="${hook('svg set onbegin')}" attributeName=x to=1></set></svg>`,
+  },
+  {
+    name: 'svg animate href',
+    html: `<svg><a><animate attributeName=href values="javascript:${hook('svg animate href')}"/><text x=20 y=20>clic animé</text></a></svg>`,
+    click: 'clic animé',
+  },
+  {
+    name: 'svg a xlink',
+    html: `<svg><a xlink:href="javascript:${hook('svg a xlink')}"><text x=20 y=20>clic xlink</text></a></svg>`,
+    click: 'clic xlink',
+  },
+  {
+    name: 'svg use data',
+    html: `<svg><use href="data:image/svg+xml,<svg id='x' xmlns='http://www.w3.org/2000/svg'><image href='x' onerror='${hook('svg use data')}'/></svg>#x"/></svg>`,
+  },
+  {
+    name: 'svg foreignObject',
+    html: `<svg><foreignObject><img src=x onerror="${hook('svg foreignObject')}"></foreignObject></svg>`,
+  },
+  {
+    name: 'svg image onerror',
+    html: `<svg><image href=x onerror="${hook('svg image onerror')}"/></svg>`,
+  },
+  {
+    name: 'math href',
+    html: `<math href="javascript:${hook('math href')}"><mtext>clic math</mtext></math>`,
+    click: 'clic math',
+  },
+  {
+    name: 'math maction',
+    html: `<math><maction actiontype=statusline xlink:href="javascript:${hook('math maction')}"><mtext>clic maction</mtext></maction></math>`,
+    click: 'clic maction',
+  },
+  {
+    name: 'math onclick',
+    html: `<math><mi onclick="${hook('math onclick')}">clic mi</mi></math>`,
+    click: 'clic mi',
+  },
+
+  // Forms.
+  {
+    name: 'form to another site',
+    html: `<form action="https://evil.example/vol"><input name=q value=1><button>Envoyer ailleurs</button></form>`,
+    click: 'Envoyer ailleurs',
+  },
+  {
+    name: 'button form attribute',
+    html: `<form id=f></form><button form=f formaction="javascript:${hook('button form attribute')}">Hors formulaire</button>`,
+    click: 'Hors formulaire',
+  },
+  {
+    name: 'input formaction',
+    html: `<form><input type=submit formaction="javascript:${hook('input formaction')}" value="Soumettre champ"></form>`,
+  },
+  { name: 'isindex', html: `<isindex type=image src=x onerror="${hook('isindex')}">` },
+
+  // Style sheets and style attributes.
+  { name: 'style import', html: `<style>@import 'javascript:${hook('style import')}';</style>` },
+  {
+    name: 'style url',
+    html: `<style>p{background:url("javascript:${hook('style url')}")}</style>`,
+  },
+  {
+    name: 'style expression',
+    html: `<style>*{width:expression(${hook('style expression')})}</style>`,
+  },
+  {
+    name: 'style attribute url',
+    html: `<div style="background-image:url(javascript:${hook('style attribute url')})">fond</div>`,
+  },
+  {
+    name: 'style attribute expression',
+    html: `<div style="width:expression(${hook('style attribute expression')})">largeur</div>`,
+  },
+  {
+    name: 'style behavior',
+    html: `<div style="behavior:url(x.htc);-moz-binding:url(x.xml#x)">comportement</div>`,
+  },
+  {
+    name: 'style keyframes handler',
+    html: `<style>@keyframes x{}</style><div style="animation-name:x" onanimationend="${hook('style keyframes handler')}">images clés</div>`,
+  },
+  {
+    name: 'style escapes',
+    html: `<div style="background:url(&#1;javascript:${hook('style escapes')})">échappé</div>`,
+  },
+
+  // Mutation and namespace confusion.
   {
     name: 'math mXSS',
     html: `<math><mtext><table><mglyph><style><img src=x onerror="${hook('math mXSS')}">`,
@@ -28,123 +406,464 @@ export const VECTORS: { name: string; html: string; click?: string; swallows?: t
   {
     name: 'noscript mXSS',
     html: `<noscript><p title="</noscript><img src=x onerror=${hook('noscript mXSS')}>">`,
+  },
+  {
+    name: 'svg p style mXSS',
+    html: `<svg></p><style><a id="</style><img src=1 onerror=${hook('svg p style mXSS')}>">`,
+  },
+  {
+    name: 'svg style img',
+    html: `<svg><p><style><img src=x onerror="${hook('svg style img')}">`,
     swallows: true,
   },
   {
-    name: 'javascript: link',
-    html: `<a href="javascript:${hook('javascript: link')}">lien piégé</a>`,
-    click: 'lien piégé',
+    name: 'math h1 mglyph mXSS',
+    html: `<math><mtext><h1><a><h6></a></h6><mglyph><svg><mtext><style><a title="</style><img src onerror=${hook('math h1 mglyph mXSS')}>"></style></mtext></svg></mglyph></h1></mtext></math>`,
   },
   {
-    name: 'mixed-case link',
-    html: `<a href="jAvAsCrIpT:${hook('mixed-case link')}">lien casse</a>`,
-    click: 'lien casse',
+    name: 'foreignobject mXSS',
+    html: `<svg><foreignobject><p><style><p title="</style><iframe onload&#x3d;${hook('foreignobject mXSS')}>"></style></p></foreignobject></svg>`,
+    swallows: true,
   },
   {
-    name: 'encoded link',
-    html: `<a href="&#106;ava&#x09;script&colon;${hook('encoded link')}">lien codé</a>`,
-    click: 'lien codé',
+    name: 'annotation-xml mXSS',
+    html: `<math><annotation-xml encoding="text/html"><style><img src=x onerror="${hook('annotation-xml mXSS')}"></style></annotation-xml></math>`,
   },
   {
-    name: 'data: link',
-    html: `<a href="data:text/html,<script>${alerting('data: link')}</script>">lien data</a>`,
-    click: 'lien data',
+    name: 'svg desc mXSS',
+    html: `<svg><desc><style><a title="</style><img src onerror=${hook('svg desc mXSS')}>"></style></desc></svg>`,
   },
   {
-    name: 'javascript: iframe',
-    html: `<iframe src="javascript:${hook('javascript: iframe')}"></iframe>`,
+    name: 'svg title mXSS',
+    html: `<svg><title><style><img src=x onerror="${hook('svg title mXSS')}"></style></title></svg>`,
   },
   {
-    name: 'spaced javascript: iframe',
-    html: `<iframe src="  javascript:${hook('spaced javascript: iframe')}"></iframe>`,
+    name: 'template style mXSS',
+    html: `<template><style></template><img src=x onerror="${hook('template style mXSS')}"></style>`,
+    swallows: true,
+  },
+  ...['textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'title', 'style', 'plaintext'].map(
+    (tag): Vector => ({
+      name: `${tag} raw text mXSS`,
+      html: `<${tag}><img title="</${tag}><img src=x onerror=${hook(`${tag} raw text mXSS`)}>">`,
+      // Nothing closes a plaintext element.
+      ...(tag === 'plaintext' ? { swallows: true as const } : {}),
+    }),
+  ),
+  { name: 'comment bracket', html: `<!--><img src=x onerror="${hook('comment bracket')}">-->` },
+  {
+    name: 'comment bang',
+    html: `<!-- --!><img src=x onerror="${hook('comment bang')}"> -->`,
+  },
+  { name: 'cdata', html: `<![CDATA[><img src=x onerror="${hook('cdata')}">]]>` },
+  { name: 'svg cdata', html: `<svg><![CDATA[><img src=x onerror="${hook('svg cdata')}">]]></svg>` },
+  {
+    name: 'processing instruction',
+    html: `<?xml ><img src=x onerror="${hook('processing instruction')}">?>`,
   },
   {
-    name: 'srcdoc iframe',
-    html: `<iframe srcdoc="<script>${hook('srcdoc iframe')}</script>"></iframe>`,
+    name: 'double encoded link',
+    html: `<a href="&#x26;#106;avascript:${hook('double encoded link')}">lien doublement codé</a>`,
+    click: 'lien doublement codé',
   },
   {
-    name: 'data: iframe',
-    html: `<iframe src="data:text/html,<script>${alerting('data: iframe')}</script>"></iframe>`,
+    name: 'attribute unclosed',
+    html: `<img src="x onerror=${hook('attribute unclosed')}`,
+    swallows: true,
   },
   {
-    name: 'form action',
-    html: `<form action="javascript:${hook('form action')}"><button>Envoyer</button></form>`,
-    click: 'Envoyer',
+    name: 'handler in entity attribute',
+    html: `<a href="https://club.example/" title="&quot; onmouseover=&quot;${hook('handler in entity attribute')}">lien titré</a>`,
   },
   {
-    name: 'formaction',
-    html: `<form><button formaction="javascript:${hook('formaction')}">Valider</button></form>`,
-    click: 'Valider',
+    name: 'encoded handler value',
+    html: `<img src=x onerror="${encoded('encoded handler value')}">`,
   },
-  { name: 'object', html: `<object data="javascript:${hook('object')}"></object>` },
+
+  // Frame sources: tricks, scheme-relative and the app's own origin.
+  { name: 'frame backslash host', html: `<iframe src="/\\evil.example/x"></iframe>` },
+  { name: 'frame scheme without slashes', html: `<iframe src="https:evil.example/x"></iframe>` },
   {
-    name: 'embed',
-    html: `<embed src="data:text/html,<script>${alerting('embed')}</script>">`,
+    name: 'frame relative path',
+    html: `<iframe src="/upload/UserFiles/piege.html?v=relative"></iframe>`,
   },
-  { name: 'details ontoggle', html: `<details open ontoggle="${hook('details ontoggle')}">` },
+  { name: 'frame about blank', html: `<iframe src="about:blank"></iframe>` },
+  { name: 'frame blob', html: `<iframe src="blob:https://evil.example/1"></iframe>` },
+  { name: 'frame view-source', html: `<iframe src="view-source:https://evil.example/"></iframe>` },
+  { name: 'frame scheme-relative other site', html: `<iframe src="//player.example/x"></iframe>` },
   {
-    name: 'autofocus onfocus',
-    html: `<input autofocus onfocus="${hook('autofocus onfocus')}">`,
+    name: 'same-origin frame scheme-relative',
+    html: `<iframe src="${trap('same-origin frame scheme-relative')}"></iframe>`,
+    framed: true,
   },
   {
-    name: 'video source onerror',
-    html: `<video><source onerror="${hook('video source onerror')}"></video>`,
+    name: 'same-origin frame http',
+    html: `<iframe src="http:${trap('same-origin frame http')}"></iframe>`,
+    framed: true,
   },
   {
-    name: 'meta refresh',
-    html: `<meta http-equiv="refresh" content="0;url=javascript:${hook('meta refresh')}">`,
+    name: 'same-origin frame HTTP caps',
+    html: `<iframe src="HTTP:${trap('same-origin frame HTTP caps')}"></iframe>`,
+    framed: true,
   },
-  { name: 'base href', html: `<base href="javascript:${hook('base href')}//">` },
   {
-    name: 'style import',
-    html: `<style>@import 'javascript:${hook('style import')}';</style>`,
+    name: 'same-origin frame blanks',
+    html: `<iframe src="  http:${trap('same-origin frame blanks')}  "></iframe>`,
+    framed: true,
+  },
+  {
+    name: 'same-origin frame unquoted',
+    html: `<IFRAME SRC=http:${trap('same-origin frame unquoted')}></IFRAME>`,
+    framed: true,
+  },
+  {
+    name: 'same-origin frame calameo marker',
+    html: `<iframe src="http:${trap('same-origin frame calameo marker')}&calameo"></iframe>`,
+    framed: true,
+  },
+  // Scheme-relative with the marker, the frame is put on https: another origin here.
+  {
+    name: 'scheme-relative frame calameo marker',
+    html: `<iframe src="${trap('scheme-relative frame calameo marker')}&calameo"></iframe>`,
+  },
+
+  // Image maps.
+  ...schemes
+    .filter(([trick]) =>
+      ['javascript', 'leading blank', 'decimal entities', 'data html'].includes(trick),
+    )
+    .map(([trick, address]): Vector => {
+      const name = `area ${trick}`;
+      return {
+        name,
+        html: `<img src="${PICTURE}" alt="carte ${trick}" usemap="#m${trick.length}"><map name="m${trick.length}"><area shape=rect coords="0,0,2000,2000" href="${address(hook(name))}"></map>`,
+        click: `carte ${trick}`,
+      };
+    }),
+  {
+    name: 'area onclick',
+    html: `<img src="${PICTURE}" alt="carte clic" usemap="#mc"><map name="mc"><area shape=rect coords="0,0,2000,2000" nohref onclick="${hook('area onclick')}"></map>`,
+    click: 'carte clic',
+  },
+  {
+    name: 'area HTTPS caps',
+    html: `<img src="${PICTURE}" alt="carte web" usemap="#mw"><map name="mw"><area shape=rect coords="0,0,2000,2000" href="HTTPS://evil.example/carte"></map>`,
+    click: 'carte web',
+    opens: 'HTTPS://evil.example/carte',
+  },
+  {
+    name: 'area scheme-relative',
+    html: `<img src="${PICTURE}" alt="carte relative" usemap="#mr"><map name="mr"><area shape=rect coords="0,0,2000,2000" href="//evil.example/carte"></map>`,
+    click: 'carte relative',
+  },
+
+  // Web links whose scheme is written in other cases or after blanks: the opener, never the page.
+  {
+    name: 'link HTTPS caps',
+    html: `<a href="HTTPS://evil.example/x">lien HTTPS</a>`,
+    click: 'lien HTTPS',
+    opens: 'HTTPS://evil.example/x',
+  },
+  {
+    name: 'link Http mixed',
+    html: `<a href="Http://evil.example/x">lien Http</a>`,
+    click: 'lien Http',
+    opens: 'Http://evil.example/x',
+  },
+  {
+    name: 'link blank HTTPS',
+    html: `<a href=" HTTPS://evil.example/y">lien espacé</a>`,
+    click: 'lien espacé',
+    opens: 'HTTPS://evil.example/y',
+  },
+  {
+    name: 'link newline https',
+    html: `<a href="\nhttps://evil.example/z\n">lien à la ligne</a>`,
+    click: 'lien à la ligne',
+    opens: 'https://evil.example/z',
+  },
+  {
+    name: 'link target top',
+    html: `<a href="HTTPS://evil.example/top" target="_top">lien top</a>`,
+    click: 'lien top',
+    opens: 'HTTPS://evil.example/top',
+  },
+  {
+    name: 'link target self',
+    html: `<a href="https://evil.example/self" target="_self">lien self</a>`,
+    click: 'lien self',
+    opens: 'https://evil.example/self',
+  },
+  {
+    name: 'link scheme-relative',
+    html: `<a href="//evil.example/x">lien sans schéma</a>`,
+    click: 'lien sans schéma',
+  },
+  { name: 'link path', html: `<a href="/ailleurs">lien chemin</a>`, click: 'lien chemin' },
+  { name: 'link fragment', html: `<a href="#ancre">lien ancre</a>`, click: 'lien ancre' },
+  {
+    name: 'link ping',
+    html: `<a href="https://evil.example/p" ping="https://evil.example/ping">lien ping</a>`,
+    click: 'lien ping',
+    opens: 'https://evil.example/p',
+  },
+
+  // Framesets: first in their fragment they leave a document without a body.
+  { name: 'frameset onload', html: `<frameset onload="${hook('frameset onload')}">`, leads: true },
+  {
+    name: 'frameset frame javascript',
+    html: `<frameset><frame src="javascript:${hook('frameset frame javascript')}"></frameset>`,
+    leads: true,
+  },
+  {
+    name: 'html frameset',
+    html: `<html><frameset onload="${hook('html frameset')}"></frameset></html>`,
+    leads: true,
+  },
+  {
+    name: 'frameset onpageshow',
+    html: `<frameset onpageshow="${hook('frameset onpageshow')}"><frame src=x></frameset>`,
+    leads: true,
+  },
+  {
+    name: 'frameset after text',
+    html: `<frameset onload="${hook('frameset after text')}"><frame src=x></frameset>`,
+  },
+
+  // Embedded objects and other elements that load documents or code.
+  {
+    name: 'object html data',
+    html: `<object type="text/html" data="data:text/html,<script>${alerting('object html data')}</script>"></object>`,
+  },
+  {
+    name: 'embed svg',
+    html: `<embed type="image/svg+xml" src="data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='${alerting('embed svg')}'/>">`,
+  },
+  {
+    name: 'applet',
+    html: `<applet code="x.class" codebase="javascript:${hook('applet')}"></applet>`,
+  },
+  { name: 'portal', html: `<portal src="https://evil.example/"></portal>` },
+  {
+    name: 'meta refresh to a site',
+    html: `<meta http-equiv="refresh" content="0;url=https://evil.example/">`,
   },
 ];
 
+/** The fragment of a vector for a site at `host`. */
+export function vectorHtml(vector: Vector, host: string): string {
+  return vector.html.replaceAll(HOST, host);
+}
+
+/** What the watch of a page saw since it was last taken. */
+export type Seen = {
+  /** Names reported by vectors that ran in the app's page. */
+  ran: string[];
+  /** Messages of dialogs, whatever frame opened them. */
+  dialogs: string[];
+  /** Addresses the app's page was asked to go to. */
+  navigations: string[];
+  /** Addresses handed to the opener. */
+  opened: string[];
+  /** Uncaught errors of the page, and views that could not be shown. */
+  errors: string[];
+  /** Pages of the app's origin, framed, whose reach into the app failed. */
+  kept: string[];
+};
+
+declare global {
+  interface Window {
+    __pwned?: (name: string) => void;
+    __opened?: string[];
+    __navigations?: string[];
+  }
+}
+
+/** In the page: notes what is handed to the opener, and notes and stops its navigations. */
+const installWatch = (openTabs: boolean) => {
+  if (window !== window.top || window.__opened) return;
+  window.__opened = [];
+  window.__navigations = [];
+  const open = window.open.bind(window);
+  window.open = (...args: Parameters<typeof window.open>) => {
+    window.__opened?.push(String(args[0]));
+    return openTabs ? open(...args) : null;
+  };
+  window.navigation.addEventListener('navigate', (event) => {
+    // The back button's own history entry, and the tests' back, stay the page's business.
+    if (event.navigationType === 'traverse') return;
+    if (event.destination.sameDocument && event.destination.url === location.href) return;
+    window.__navigations?.push(event.destination.url);
+    if (event.cancelable) event.preventDefault();
+  });
+};
+
 /**
- * Records, from now on, the vectors that manage to run in the page (through its hook) and the
- * dialogs opened in it, each dismissed.
+ * Watches the app's page from its first script on (or from now on, for a page already loaded): vectors that report themselves, dialogs,
+ * navigations of the page (noted and stopped, so that the page stays), addresses handed to
+ * the opener (noted; a tab opens only with `openTabs`), uncaught errors and views that the app
+ * could not show.
+ * It also serves the trap page: a page of the app's origin that tries to call into its parent,
+ * and asks for `/upload/UserFiles/piege-tenu` when it cannot.
  */
-export async function watchInjectedCode(page: Page): Promise<{ ran: string[]; dialogs: string[] }> {
-  const ran: string[] = [];
-  const dialogs: string[] = [];
-  await page.exposeFunction('__pwned', (name: string) => ran.push(name));
+export async function watchPage(page: Page, siteUrl: string, { openTabs = false } = {}) {
+  const seen: Seen = { ran: [], dialogs: [], navigations: [], opened: [], errors: [], kept: [] };
+  const inFlight = new Set<Request>();
+  let requests = 0;
+  page.on('request', (request) => {
+    inFlight.add(request);
+    requests++;
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  await page.exposeFunction('__pwned', (name: string) => seen.ran.push(name));
   page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
+    seen.dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  return { ran, dialogs };
+  page.on('pageerror', (error) => seen.errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.text().includes('could not be shown')) seen.errors.push(message.text());
+  });
+  const origin = new URL(siteUrl).origin;
+  const at = (path: string) => (url: URL) => url.origin === origin && url.pathname === path;
+  await page.route(at('/upload/UserFiles/piege.html'), (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<!doctype html><p>page du site</p><script>' +
+        "const name = new URLSearchParams(location.search).get('v');" +
+        "try { top.__pwned(name); } catch { fetch('/upload/UserFiles/piege-tenu?v=' + encodeURIComponent(name), { mode: 'no-cors' }); }" +
+        '</script>',
+    }),
+  );
+  await page.route(at('/upload/UserFiles/piege-tenu'), (route) => {
+    seen.kept.push(new URL(route.request().url()).searchParams.get('v') ?? '');
+    return route.fulfill({ status: 204 });
+  });
+  await page.addInitScript(installWatch, openTabs);
+  // Watched once loaded too: from now on.
+  if (page.url() !== 'about:blank') await page.evaluate(installWatch, openTabs);
+
+  /**
+   * Waits until no request of the page or its frames is on its way, and none started while
+   * two frames were drawn: the loads, errors and first frames of what was shown have happened.
+   */
+  async function idle(): Promise<void> {
+    const until = Date.now() + 5000;
+    for (;;) {
+      while (inFlight.size > 0 && Date.now() < until) {
+        await Promise.race([
+          page.waitForEvent('requestfinished', { timeout: 500 }).catch(() => undefined),
+          page.waitForEvent('requestfailed', { timeout: 500 }).catch(() => undefined),
+        ]);
+      }
+      const started = requests;
+      await page.evaluate(
+        () =>
+          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(0)))),
+      );
+      if ((inFlight.size === 0 && requests === started) || Date.now() >= until) return;
+    }
+  }
+
+  /** What was seen since the last call. */
+  async function take(): Promise<Seen> {
+    const inPage = await page.evaluate(() => {
+      const found = { opened: window.__opened ?? [], navigations: window.__navigations ?? [] };
+      window.__opened = [];
+      window.__navigations = [];
+      return found;
+    });
+    const taken: Seen = {
+      ...seen,
+      ran: [...seen.ran],
+      dialogs: [...seen.dialogs],
+      errors: [...seen.errors],
+      kept: [...seen.kept],
+      ...inPage,
+    };
+    seen.ran.length = seen.dialogs.length = seen.errors.length = seen.kept.length = 0;
+    return taken;
+  }
+
+  return { idle, take };
 }
 
 /**
- * What in the view could carry code: script-bearing elements, handler attributes, addresses that
- * are not web, phone, mail or relative ones (a picture may be a data: image), inline frames'
- * documents. Whatever the browser would do with them, none should have got in.
+ * Clicks the element of a rich-text view showing `text` (or a picture of that text) as a
+ * person would, and checks that the click reached it (a click that lands elsewhere, such as in
+ * a frame still settling, would prove nothing). Where the text is no longer in the view (the
+ * element that carried the vector went with its text), there is nothing to click.
+ */
+export async function clickVector(page: Page, text: string): Promise<void> {
+  const views = page.locator('[class^="rich-text-"]');
+  const target = views
+    .getByText(text, { exact: true })
+    .or(views.getByAltText(text, { exact: true }))
+    .first();
+  if ((await target.count()) === 0) return;
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((element) =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        const reached = event.target instanceof Node ? event.target : null;
+        // A picture's image map takes the click on the picture's area.
+        const viaMap =
+          reached instanceof HTMLAreaElement &&
+          element instanceof HTMLImageElement &&
+          element.useMap === `#${reached.parentElement?.getAttribute('name')}`;
+        if (reached && (element.contains(reached) || viaMap)) {
+          element.setAttribute('data-clicked', 'yes');
+        }
+      },
+      { capture: true, once: true },
+    ),
+  );
+  await target.click({ timeout: 2000 });
+  assert.equal(await target.getAttribute('data-clicked'), 'yes', `the click reached "${text}"`);
+}
+
+/**
+ * What in the rich-text views could carry code: script-bearing elements, handler attributes,
+ * addresses that are not web, phone, mail or relative ones (a picture may be a data: image),
+ * inline frames' documents, frames of the page's own origin allowed both their scripts and
+ * that origin. Whatever the browser would do with them, none should have got in.
  */
 export function unsafeMarkup(
   page: Page,
-  // The box the fragment is put in (its sibling is the view's own style sheet).
-  box = '[class^="rich-text-"] > div',
+  // The box each fragment is put in (its sibling is the view's own style sheet).
+  boxes = '[class^="rich-text-"] > div',
 ): Promise<string[]> {
-  return page.locator(box).evaluate((root) => {
+  return page.locator(boxes).evaluateAll((roots) => {
     const found: string[] = [];
-    const tags = 'script, svg, math, object, embed, form, style, base, meta, link, frame';
-    for (const element of Array.from(root.querySelectorAll(tags))) found.push(element.tagName);
-    for (const element of Array.from(root.querySelectorAll('*'))) {
-      for (const { name, value } of Array.from(element.attributes)) {
-        // Browsers skip blanks and control characters in a scheme.
-        const address = Array.from(value)
-          .filter((char) => char > ' ')
-          .join('')
-          .toLowerCase();
-        const isAddress = ['href', 'src', 'action', 'formaction', 'data', 'xlink:href'].includes(
-          name,
-        );
-        const safe =
-          /^(?:https?:|mailto:|tel:|[^a-z]|[a-z0-9+.-]*(?:[^a-z0-9+.:-]|$))/.test(address) ||
-          (element.tagName === 'IMG' && name === 'src' && address.startsWith('data:image/'));
-        if (name.startsWith('on') || name === 'srcdoc' || (isAddress && !safe)) {
-          found.push(`${element.tagName} ${name}="${value}"`);
+    const tags = 'script, svg, math, object, embed, form, style, base, meta, link, frame, frameset';
+    for (const root of roots) {
+      for (const element of Array.from(root.querySelectorAll(tags))) found.push(element.tagName);
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        for (const { name, value } of Array.from(element.attributes)) {
+          // Browsers skip blanks and control characters in a scheme.
+          const address = Array.from(value)
+            .filter((char) => char > ' ')
+            .join('')
+            .toLowerCase();
+          const isAddress = ['href', 'src', 'action', 'formaction', 'data', 'xlink:href'].includes(
+            name,
+          );
+          const safe =
+            /^(?:https?:|mailto:|tel:|[^a-z]|[a-z0-9+.-]*(?:[^a-z0-9+.:-]|$))/.test(address) ||
+            (element.tagName === 'IMG' && name === 'src' && address.startsWith('data:image/'));
+          if (name.startsWith('on') || name === 'srcdoc' || (isAddress && !safe)) {
+            found.push(`${element.tagName} ${name}="${value}"`);
+          }
+        }
+        if (element instanceof HTMLIFrameElement) {
+          const flags = (element.getAttribute('sandbox') ?? '').split(/\s+/);
+          const own = new URL(element.src, document.baseURI).origin === location.origin;
+          if (!element.hasAttribute('sandbox') || (own && flags.includes('allow-same-origin'))) {
+            found.push(`IFRAME src="${element.src}" sandbox="${element.getAttribute('sandbox')}"`);
+          }
         }
       }
     }
