@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { webDisplaySetting, type WebDisplayUse } from '../src/content/html/webDisplayConfig';
-import { openDrawer, stubExternalSites, withBrowserAndSite } from './browser';
+import { stubExternalSites, withBrowserAndSite } from './browser';
 import {
   clickVector,
   unsafeMarkup,
@@ -72,14 +72,17 @@ async function back(page: Page, sign: () => Locator) {
 const home = (page: Page) => page.getByText('Billetterie', { exact: true });
 
 /**
- * Opens a screen from the side menu with the keyboard: its entry takes the Enter key at once,
- * where a tap would wait for the menu to end its slide.
+ * Opens a screen from the side menu with its button and the keyboard: the entry takes the
+ * Enter key as soon as the menu is there, where a tap would wait for the menu to end its slide.
  */
 async function openFromMenuByKey(page: Page, caption: string) {
-  await openDrawer(page);
   await page
+    .getByRole('button', { name: /^Ouvrir (le )?menu$/ })
+    .first()
+    .click();
+  await page
+    .getByTestId('side-menu')
     .getByText(caption, { exact: true })
-    .last()
     .locator('xpath=ancestor::*[@tabindex][1]')
     .press('Enter');
 }
@@ -89,6 +92,27 @@ const fromMenu = (caption: string) => async (page: Page, first: boolean) => {
   if (!first) await back(page, () => home(page));
   await openFromMenuByKey(page, caption);
 };
+
+/** The detail of the match whose page is asked for, in its answer. */
+const ofMatch =
+  (put: (detail: Record<string, unknown>, value: string) => void) =>
+  (answer: Answer, value: string, url: URL) => {
+    if (url.searchParams.has('id')) put(at(answer, 0), value);
+  };
+
+/** Home's last match opened from its card, on the tab named `tab` (the first one by itself). */
+const lastMatch = (tab?: string) => async (page: Page, first: boolean) => {
+  if (!first) await back(page, () => home(page));
+  await page.getByRole('button', { name: 'Ouvrir le dernier match' }).click();
+  if (tab) await page.getByRole('tab', { name: tab, exact: true }).click();
+};
+
+/** The match page's fields, one screen each: every tab is a field of its own. */
+const MATCH_PAGES: [name: string, tab: string | undefined, key: string, use: WebDisplayUse][] = [
+  ['Match pre-match', undefined, 'avant', 'avant'],
+  ['Match summary', 'Résumé', 'resume', 'resume'],
+  ['Match statistics', 'Stats', 'statistiques', 'stats'],
+];
 
 const SCREENS: Screen[] = [
   {
@@ -147,16 +171,12 @@ const SCREENS: Screen[] = [
         labels: [(v) => `Lire la vidéo ${v} `],
       },
     ],
+    // Back to the web TV's grid, and its first tile again.
     show: async (page, first) => {
-      if (!first) {
-        await back(page, () => page.getByRole('button', { name: /^Aller à la vidéo / }).first());
-        await back(page, () => home(page));
-      }
-      await openFromMenuByKey(page, 'WebTV');
-      await page
-        .getByRole('button', { name: /^Aller à la vidéo / })
-        .first()
-        .click();
+      const tile = () => page.getByRole('button', { name: /^Aller à la vidéo / }).first();
+      if (first) await openFromMenuByKey(page, 'WebTV');
+      else await back(page, tile);
+      await tile().click();
     },
   },
   {
@@ -164,6 +184,71 @@ const SCREENS: Screen[] = [
     endpoint: '/mobiles2/partenaires.php',
     texts: [{ name: 'partner names', put: every('label') }],
     show: fromMenu('Partenaires'),
+  },
+  ...MATCH_PAGES.map(([name, tab, key, use]): Screen => ({
+    name,
+    endpoint: '/mobiles2/calendrier.php',
+    texts: [],
+    html: { name: key, use, put: ofMatch((detail, v) => (detail[key] = v)) },
+    show: lastMatch(tab),
+  })),
+  {
+    name: 'Match live',
+    endpoint: '/mobiles2/calendrier.php',
+    // The first live post: its author and its text.
+    texts: [0, 1].map((index) => ({
+      name: index === 0 ? 'post text' : 'post author',
+      put: ofMatch((detail, v) => {
+        const live = JSON.parse(String(detail.twitter)) as {
+          statuses: { text: string; user: { name: string } }[];
+        };
+        const post = live.statuses[0];
+        assert.ok(post, 'the match has live posts');
+        if (index === 0) post.text = v;
+        else post.user.name = v;
+        detail.twitter = JSON.stringify(live);
+      }),
+    })),
+    show: lastMatch('Live'),
+  },
+  {
+    name: 'News',
+    endpoint: '/mobiles2/articles.php',
+    texts: [
+      {
+        name: 'titles',
+        put: (a, v, url) => {
+          if (!url.searchParams.has('id')) every('label')(a, v);
+        },
+        labels: [(v) => `Ouvrir l'actualité ${v}`],
+      },
+    ],
+    show: fromMenu('Actualités'),
+  },
+  {
+    name: 'Article',
+    endpoint: '/mobiles2/articles.php',
+    // Home's first news item, opened from Home: its title in the bar, its body.
+    texts: [
+      {
+        name: 'title',
+        put: (a, v, url) => {
+          if (url.searchParams.has('id')) at(a, 0).label = v;
+        },
+      },
+    ],
+    html: {
+      name: 'content',
+      use: 'article',
+      put: (a, v, url) => {
+        if (url.searchParams.has('id')) at(a, 0).content = v;
+      },
+    },
+    show: async (page, first) => {
+      if (!first) await back(page, () => home(page));
+      const title = String(at(env.site.data.accueil as Answer, 4).label);
+      await page.getByText(title, { exact: true }).click();
+    },
   },
   {
     name: 'Contacts',

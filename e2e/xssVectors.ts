@@ -711,6 +711,8 @@ export async function watchPage(page: Page, siteUrl: string, { openTabs = false 
   const inFlight = new Set<Request>();
   let requests = 0;
   page.on('request', (request) => {
+    // An event stream (the push messages) stays open for good: it is no load to wait for.
+    if (request.resourceType() === 'eventsource') return;
     inFlight.add(request);
     requests++;
   });
