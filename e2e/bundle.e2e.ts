@@ -23,13 +23,15 @@ test(`the first-load JS stays within ${FIRST_LOAD_GZIP_BUDGET / 1024} KiB gzip`,
   );
 });
 
-test('no native-only package and no worklet copy is in the first-load JS', async () => {
+test('no native-only package, no worklet copy and no sanitiser is in the first-load JS', async () => {
   const packages = await firstLoadPackages(webRoot, load);
   assert.ok(
     packages.some((p) => p.name === 'react-native-web'),
     'the source maps name the packages',
   );
   assert.deepEqual(nativeOnlyParts(packages, load), { packages: [], worklets: false });
+  // Home shows no rich text: the sanitiser comes with the first screen that does.
+  assert.ok(!packages.some((p) => p.name === 'dompurify'), 'the sanitiser is in the first load');
 });
 
 test('the web fonts are WOFF2 files named by their content, each declared by the page', () => {

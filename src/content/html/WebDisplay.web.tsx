@@ -1,58 +1,24 @@
-import type { MouseEvent } from 'react';
+import { lazy, Suspense } from 'react';
 
-import { openUrl } from '../../platform/openUrl';
 import { withErrorBoundary } from '../ErrorBoundary';
-import { sanitizeForWeb } from './sanitize';
-import { useRichTextLayout } from './useRichTextLayout';
-import { htmlToLayOut, type WebDisplayProps, type WebDisplayUse } from './webDisplayConfig';
-import { richTextClass, webDisplayCss } from './webStyles';
+import type { WebDisplayProps, WebDisplayUse } from './webDisplayConfig';
 
 export type { WebDisplayProps, WebDisplayUse };
 
-/**
- * Every link and image-map area of the fragment goes to the app's opener (a web page opens in
- * a new tab), never to this page; what the opener refuses does nothing.
- */
-function followLink(event: MouseEvent<HTMLDivElement>) {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const link = target.closest('a[href], area[href]');
-  if (link === null || !event.currentTarget.contains(link)) return;
-  event.preventDefault();
-  openUrl(link.getAttribute('href'));
-}
+// The view and its sanitiser come with the first screen that shows rich text, so that the
+// app's first load does without them; until they are there the fragment's place is empty.
+const LaidOutFragment = lazy(() => import('./laidOutFragment'));
 
-/**
- * A rich-text fragment in the page, checked first: see sanitizeForWeb. Its frames are iframes
- * and the statistics tables boxes that scroll beyond their maximum height. It is laid out anew
- * only when its HTML or its content width changes; in between it keeps its frames and the
- * pages in them.
- */
-function LaidOutFragment({ html, use, orientation }: WebDisplayProps) {
-  const { width, laidOut: page } = useRichTextLayout(use, html, orientation, (windowWidth) => ({
-    content: { __html: sanitizeForWeb(htmlToLayOut(use, html, orientation, windowWidth), use) },
-    css: webDisplayCss(use, windowWidth),
-  }));
+function Fragment(props: WebDisplayProps) {
   return (
-    // Never wider than its place: a column narrower than the content width (the contacts page
-    // in landscape) wraps the text in it, as the phones do.
-    <div
-      className={richTextClass(use)}
-      style={{ width, maxWidth: '100%', overflowX: 'auto' }}
-      onClick={followLink}
-      onAuxClick={(event) => {
-        // The middle button opens links in a new tab of the browser's own: the opener does.
-        if (event.button === 1) followLink(event);
-      }}
-    >
-      <style>{page.css}</style>
-      <div dangerouslySetInnerHTML={page.content} />
-    </div>
+    <Suspense fallback={null}>
+      <LaidOutFragment {...props} />
+    </Suspense>
   );
 }
 
 /** A fragment that cannot be laid out shows nothing; the screen around it stays. */
-export default withErrorBoundary(LaidOutFragment, ({ use, html }) => ({
+export default withErrorBoundary(Fragment, ({ use, html }) => ({
   name: `rich text (${use})`,
   resetKey: html,
 }));
