@@ -66,12 +66,17 @@ type RendererSetup = {
   ignoredDomTags: string[] | undefined;
 };
 
-function rendererSetup(
-  use: WebDisplayUse,
-  html: string,
-  orientation: ScreenOrientation,
-  windowWidth: number,
-): RendererSetup {
+type RenderersOfUse = Pick<
+  RendererSetup,
+  'renderers' | 'customHTMLElementModels' | 'renderersProps'
+>;
+
+/** Each use's renderers and models, made once: the same objects each layout, as the renderer wants. */
+const partsOfUse = new Map<WebDisplayUse, RenderersOfUse>();
+
+function renderersOfUse(use: WebDisplayUse): RenderersOfUse {
+  const made = partsOfUse.get(use);
+  if (made) return made;
   const setting = webDisplaySetting(use);
   const renderers: Record<string, CustomBlockRenderer> = {};
   const models: HTMLElementModelRecord = {};
@@ -86,6 +91,18 @@ function rendererSetup(
     models.table = tableModel;
     renderersProps.table = STATS_TABLES;
   }
+  const parts = { renderers, customHTMLElementModels: models, renderersProps };
+  partsOfUse.set(use, parts);
+  return parts;
+}
+
+function rendererSetup(
+  use: WebDisplayUse,
+  html: string,
+  orientation: ScreenOrientation,
+  windowWidth: number,
+): RendererSetup {
+  const setting = webDisplaySetting(use);
   const headers = embeddedHeaders(use, config.siteUrl);
   const tagsStyles: Record<string, MixedStyleDeclaration> = {};
   const img = imgStyle(use);
@@ -95,9 +112,7 @@ function rendererSetup(
   return {
     source: { html: htmlToLayOut(use, html, orientation, windowWidth) },
     tagsStyles,
-    renderers,
-    customHTMLElementModels: models,
-    renderersProps,
+    ...renderersOfUse(use),
     provideEmbeddedHeaders:
       headers === null
         ? undefined
