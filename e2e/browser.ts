@@ -147,12 +147,12 @@ export async function waitForDrawer(page: Page, state: 'open' | 'closed'): Promi
   }, state);
 }
 
-/** Opens the side menu with the title bar's button (Home's or any other screen's). */
+/**
+ * Opens the side menu with the shown screen's title-bar button (Home's or any other screen's,
+ * the match page's too, whose button carries no label; the screens beneath are not shown).
+ */
 export async function openDrawer(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: /^Ouvrir (le )?menu$/ })
-    .first()
-    .click();
+  await page.getByTestId('title-bar-button').filter({ visible: true }).click();
   await waitForDrawer(page, 'open');
 }
 

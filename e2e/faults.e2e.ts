@@ -37,8 +37,6 @@ type ScreenCase = {
   shown: () => string;
   /** What the screen does with a list nested 10,000 deep: fail, or show what it can. */
   deep: 'dialog' | 'quiet';
-  /** Where the bar's menu button carries no label, how a person leaves for the menu. */
-  leave?: (page: Page) => Promise<unknown>;
 };
 
 const fromMenu = (caption: string) => (page: Page) => openFromMenu(page, caption);
@@ -66,8 +64,6 @@ const SCREENS: ScreenCase[] = [
     // The photos' tab comes with the answer.
     shown: () => 'Photos',
     deep: 'dialog',
-    // Its bar's buttons are unlabelled: the back key goes back to Home, whose menu opens.
-    leave: (page) => page.goBack(),
   },
   {
     name: 'Standings',
@@ -205,7 +201,6 @@ for (const screen of SCREENS) {
           screen.name === 'Contacts'
             ? ['Partenaires', field(env.site.data.partenaires, 'label')]
             : ['Contacts', field(env.site.data.contacts, 'telClient')];
-        await screen.leave?.(page);
         await openFromMenu(page, caption);
         await seeText(page, text);
         assert.deepEqual(await alertDialogs(page), []);

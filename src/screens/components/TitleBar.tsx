@@ -33,6 +33,7 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
         <Pressable
           onPress={left.onPress}
           style={styles.button}
+          testID="title-bar-button"
           role={left.label ? 'button' : undefined}
           accessibilityLabel={left.label}
         >
