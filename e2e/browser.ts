@@ -150,9 +150,15 @@ export async function waitForDrawer(page: Page, state: 'open' | 'closed'): Promi
 /**
  * Opens the side menu with the shown screen's title-bar button (Home's or any other screen's,
  * the match page's too, whose button carries no label; the screens beneath are not shown).
+ * A build from before the bar's test id (the long-task benchmark's base) has the labels.
  */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('title-bar-button').filter({ visible: true }).click();
+  await page
+    .getByTestId('title-bar-button')
+    .or(page.getByRole('button', { name: /^Ouvrir (le )?menu$/ }))
+    .filter({ visible: true })
+    .first()
+    .click();
   await waitForDrawer(page, 'open');
 }
 
