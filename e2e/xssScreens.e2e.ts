@@ -93,8 +93,8 @@ const fromMenu = (caption: string) => async (page: Page, first: boolean) => {
   await openFromMenuByKey(page, caption);
 };
 
-/** The detail of the match whose page is asked for, in its answer. */
-const ofMatch =
+/** The record a detail screen asks for by its id (a match, a video, an article), in its answer. */
+const ofDetail =
   (put: (detail: Record<string, unknown>, value: string) => void) =>
   (answer: Answer, value: string, url: URL) => {
     if (url.searchParams.has('id')) put(at(answer, 0), value);
@@ -165,9 +165,7 @@ const SCREENS: Screen[] = [
     texts: [
       {
         name: 'title',
-        put: (a, v, url) => {
-          if (url.searchParams.has('id')) at(a, 0).label = v;
-        },
+        put: ofDetail((detail, v) => (detail.label = v)),
         labels: [(v) => `Lire la vidéo ${v} `],
       },
     ],
@@ -189,7 +187,7 @@ const SCREENS: Screen[] = [
     name,
     endpoint: '/mobiles2/calendrier.php',
     texts: [],
-    html: { name: key, use, put: ofMatch((detail, v) => (detail[key] = v)) },
+    html: { name: key, use, put: ofDetail((detail, v) => (detail[key] = v)) },
     show: lastMatch(tab),
   })),
   {
@@ -198,7 +196,7 @@ const SCREENS: Screen[] = [
     // The first live post: its author and its text.
     texts: [0, 1].map((index) => ({
       name: index === 0 ? 'post text' : 'post author',
-      put: ofMatch((detail, v) => {
+      put: ofDetail((detail, v) => {
         const live = JSON.parse(String(detail.twitter)) as {
           statuses: { text: string; user: { name: string } }[];
         };
@@ -232,17 +230,13 @@ const SCREENS: Screen[] = [
     texts: [
       {
         name: 'title',
-        put: (a, v, url) => {
-          if (url.searchParams.has('id')) at(a, 0).label = v;
-        },
+        put: ofDetail((detail, v) => (detail.label = v)),
       },
     ],
     html: {
       name: 'content',
       use: 'article',
-      put: (a, v, url) => {
-        if (url.searchParams.has('id')) at(a, 0).content = v;
-      },
+      put: ofDetail((detail, v) => (detail.content = v)),
     },
     show: async (page, first) => {
       if (!first) await back(page, () => home(page));
