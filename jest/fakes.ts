@@ -1,5 +1,6 @@
 // Recording fakes of the platform services that cannot run under Jest.
 import type { AppStateStatus } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../src/navigation/navigation';
 import type { AnalyticsPort, EventParams } from '../src/platform/analytics.types';
@@ -191,4 +192,30 @@ export function memoryStore(
     },
   };
   return { store, values };
+}
+
+/**
+ * The phones' fetch: the answer comes over real HTTP, but its body is given only whole, as
+ * their fetch gives it (it has no stream to read piece by piece).
+ */
+export const wholeBodyFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  Object.defineProperty(response, 'body', { value: undefined });
+  return response;
+};
+
+/** The safe-area insets of a phone with a notch held in landscape, the notch on the left. */
+export const NOTCHED_LANDSCAPE: EdgeInsets = { top: 0, left: 47, right: 34, bottom: 21 };
+
+/**
+ * The device reports these safe-area insets from now on (under Jest it is a phone without a
+ * notch); the function returned gives the device its own back.
+ */
+export function setSafeAreaInsets(insets: EdgeInsets): () => void {
+  const mocked = jest.mocked(useSafeAreaInsets);
+  const device = mocked.getMockImplementation();
+  mocked.mockImplementation(() => insets);
+  return () => {
+    if (device) mocked.mockImplementation(device);
+  };
 }

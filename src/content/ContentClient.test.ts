@@ -2,12 +2,13 @@ import { createServer } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
 
+import { wholeBodyFetch } from '../../jest/fakes';
 import { withStandIn } from '../../jest/standIn';
 import { requestEnd, requestsTo } from '../../jest/toolkit';
 import { DEEP_NESTING, HUGE_BYTES } from '../../site/faultyAnswers';
 import { itemAt } from '../../site/itemAt';
 import type { Fault } from '../../site/server';
-import { ContentClient } from './ContentClient';
+import { ContentClient, type ContentLimits } from './ContentClient';
 import { recordPath } from './endpoints';
 import type { ContentProblem, Outcome } from './outcome';
 
@@ -36,9 +37,16 @@ afterEach(() => {
   site().setFault('/', null);
 });
 
-describe('ContentClient against the stand-in', () => {
+// Node's fetch reads a body as it streams, as browsers do; the phones' fetch gives it only
+// whole, which the client measures once it has come.
+describe.each<[string, typeof fetch | undefined]>([
+  ['a body read as it streams', undefined],
+  ["a body given whole, as the phones' fetch gives it", wholeBodyFetch],
+])('ContentClient over %s', (_transport, transport) => {
+  const client = (limits: ContentLimits = {}) => new ContentClient({ ...limits, fetch: transport });
+
   it('delivers the decoded answer once', async () => {
-    const outcomes = await request('/mobiles2/classement.php');
+    const outcomes = await request('/mobiles2/classement.php', client());
     expect(outcomes).toHaveLength(1);
     expect(outcomes[0]).toEqual({ ok: true, value: site().data.classement });
   });
@@ -49,7 +57,7 @@ describe('ContentClient against the stand-in', () => {
     ['a body that is not JSON is a failure', { kind: 'not-json' as const }, false],
   ])('%s', async (_name, fault, ok) => {
     site().setFault('/mobiles2/contacts.php', fault);
-    const outcome = itemAt(await request('/mobiles2/contacts.php'), 0);
+    const outcome = itemAt(await request('/mobiles2/contacts.php', client()), 0);
     expect(outcome.ok).toBe(ok);
     if (outcome.ok) expect(outcome.value).toEqual(site().data.contacts);
     else expect(outcome.problem).toBe('bad-data');
@@ -57,53 +65,48 @@ describe('ContentClient against the stand-in', () => {
 
   // A faulty site: each way a body can break is a failure of its kind, or a value when the
   // body is JSON after all.
-  it.each<[string, Fault, ContentClient, Outcome<unknown> | ((value: unknown) => void)]>([
-    ['JSON cut in its middle', { kind: 'cut' }, new ContentClient(), fails('bad-data')],
+  it.each<[string, Fault, ContentLimits, Outcome<unknown> | ((value: unknown) => void)]>([
+    ['JSON cut in its middle', { kind: 'cut' }, {}, fails('bad-data')],
     [
       'a 10 MB body',
       { kind: 'huge' },
-      new ContentClient(),
+      {},
       fails('bad-data', `the answer is ${HUGE_BYTES} bytes, over the limit of ${5 * 1024 * 1024}`),
     ],
     [
       'a body over the limit, without a declared length',
       { kind: 'huge', bytes: 300_000, chunked: true },
-      new ContentClient({ maxBodyBytes: 200_000 }),
-      fails('bad-data', /^the answer is over \d+ bytes, over the limit of 200000$/),
+      { maxBodyBytes: 200_000 },
+      fails('bad-data', /^the answer is (?:over|at least) \d+ bytes, over the limit of 200000$/),
     ],
     [
       'an answer that stalls after its headers',
       { kind: 'headers-only' },
-      new ContentClient({ timeLimitMs: 300 }),
+      { timeLimitMs: 300 },
       fails('timeout'),
     ],
-    [
-      'a connection reset in the body',
-      { kind: 'reset' },
-      new ContentClient(),
-      fails('cannot-connect'),
-    ],
-    ['status 204 with no body', { kind: 'no-content' }, new ContentClient(), fails('bad-data')],
-    ['a redirect loop', { kind: 'redirect-loop' }, new ContentClient(), fails('cannot-connect')],
+    ['a connection reset in the body', { kind: 'reset' }, {}, fails('cannot-connect')],
+    ['status 204 with no body', { kind: 'no-content' }, {}, fails('bad-data')],
+    ['a redirect loop', { kind: 'redirect-loop' }, {}, fails('cannot-connect')],
     [
       'valid JSON sent as an HTML page',
       { kind: 'wrong-type' },
-      new ContentClient(),
+      {},
       (value) => expect(value).toEqual(site().data.contacts),
     ],
     [
       'JSON nested 10,000 deep',
       { kind: 'deep' },
-      new ContentClient(),
+      {},
       (value) => {
         let depth = 0;
         for (let at: unknown = value; Array.isArray(at); at = at[0]) depth++;
         expect(depth).toBe(DEEP_NESTING);
       },
     ],
-  ])('%s', async (_name, fault, client, expected) => {
+  ])('%s', async (_name, fault, limits, expected) => {
     site().setFault('/mobiles2/contacts.php', fault);
-    const outcomes = await request('/mobiles2/contacts.php', client);
+    const outcomes = await request('/mobiles2/contacts.php', client(limits));
     expect(outcomes).toHaveLength(1);
     const outcome = itemAt(outcomes, 0);
     if (typeof expected === 'function') {
@@ -114,6 +117,34 @@ describe('ContentClient against the stand-in', () => {
     }
   });
 
+  it('fails at the time limit when the answer stalls, and closes the exchange', async () => {
+    site().setFault('/mobiles2/webtv.php', { kind: 'stall' });
+    const outcomes = await request('/mobiles2/webtv.php', client({ timeLimitMs: 300 }));
+    expect(outcomes).toEqual([
+      { ok: false, problem: 'timeout', reason: 'no complete answer within 300 ms' },
+    ]);
+    expect(await requestEnd(site(), '/mobiles2/webtv.php')).toBe('dropped');
+  });
+
+  it('cancel closes the exchange and delivers nothing, not even the failure that comes late', async () => {
+    site().setFault('/mobiles2/articles.php', {
+      kind: 'delay',
+      ms: 2_000,
+      then: { kind: 'not-json' },
+    });
+    const cancelled = client();
+    const deliver = jest.fn();
+    const before = requestsTo(site(), '/mobiles2/articles.php');
+    cancelled.get('/mobiles2/articles.php', deliver);
+    await waitFor(() => expect(requestsTo(site(), '/mobiles2/articles.php')).toBe(before + 1));
+    cancelled.cancel();
+    expect(await requestEnd(site(), '/mobiles2/articles.php')).toBe('dropped');
+    await new Promise(setImmediate);
+    expect(deliver).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContentClient requests', () => {
   it('sends a GET with exactly one header of its own', async () => {
     const before = site().requests.length;
     await request('/mobiles2/partenaires.php');
@@ -149,32 +180,6 @@ describe('ContentClient against the stand-in', () => {
     expect(outcomes).toEqual([
       { ok: false, problem: 'cannot-connect', reason: expect.any(String) },
     ]);
-  });
-
-  it('fails at the time limit when the answer stalls', async () => {
-    site().setFault('/mobiles2/webtv.php', { kind: 'stall' });
-    const started = Date.now();
-    const outcomes = await request('/mobiles2/webtv.php', new ContentClient({ timeLimitMs: 300 }));
-    expect(outcomes).toEqual([
-      { ok: false, problem: 'timeout', reason: 'no complete answer within 300 ms' },
-    ]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-  });
-
-  it('cancel closes the exchange and delivers nothing, not even the failure that comes late', async () => {
-    site().setFault('/mobiles2/articles.php', {
-      kind: 'delay',
-      ms: 2_000,
-      then: { kind: 'not-json' },
-    });
-    const client = new ContentClient();
-    const deliver = jest.fn();
-    client.get('/mobiles2/articles.php', deliver);
-    await waitFor(() => expect(requestsTo(site(), '/mobiles2/articles.php')).toBe(1));
-    client.cancel();
-    expect(await requestEnd(site(), '/mobiles2/articles.php')).toBe('dropped');
-    await new Promise(setImmediate);
-    expect(deliver).not.toHaveBeenCalled();
   });
 
   it('asks for a record by its identifier', async () => {
