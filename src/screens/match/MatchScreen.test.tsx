@@ -16,7 +16,7 @@ import { config } from '../../config';
 import { endpoints } from '../../content/endpoints';
 import { formatPostTime } from '../../content/format';
 import type { Identifier } from '../../content/records';
-import { appNavigation, stackRouteNames } from '../../navigation/navigation';
+import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
 import { debugLog } from '../../platform/debugLog';
 
 jest.mock('../../platform/debugLog', () => ({ debugLog: jest.fn() }));
@@ -282,6 +282,27 @@ describe('the match screen', () => {
     expect(selectedTab()).toBe('Photos');
     expect(requestsTo(site(), path(9001))).toBe(requests);
     await setWindow(390, 844);
+  });
+
+  it(`the bar's button: ${Platform.OS === 'ios' ? 'back to retour' : 'the menu'}`, async () => {
+    await renderApp();
+    await act(() => appNavigation.navigate('CalendrierScreen'));
+    await act(() =>
+      appNavigation.navigate('MatchScreen', { id: 9002, retour: 'CalendrierScreen' }),
+    );
+    await waitFor(() =>
+      expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'MatchScreen']),
+    );
+    await fireEvent.press(
+      within(screen.getByTestId('MatchScreen')).getByTestId('title-bar-button'),
+    );
+    if (Platform.OS === 'ios') {
+      // A match opened from the calendar goes back to it, not Home.
+      await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen']));
+    } else {
+      await waitFor(() => expect(isDrawerOpen()).toBe(true));
+      expect(stackRouteNames()).toEqual(['AccueilScreen', 'CalendrierScreen', 'MatchScreen']);
+    }
   });
 
   it.each([
