@@ -204,6 +204,9 @@ export const wholeBodyFetch: typeof fetch = async (input, init) => {
   return response;
 };
 
+/** The safe-area insets of a phone with a notch held upright. */
+export const NOTCHED_PORTRAIT: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34 };
+
 /** The safe-area insets of a phone with a notch held in landscape, the notch on the left. */
 export const NOTCHED_LANDSCAPE: EdgeInsets = { top: 0, left: 47, right: 34, bottom: 21 };
 

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { pressBack } from '../../../jest/fakes';
+import {
+  NOTCHED_LANDSCAPE,
+  NOTCHED_PORTRAIT,
+  pressBack,
+  setSafeAreaInsets,
+} from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
@@ -26,6 +31,8 @@ const site = withStandIn({
 });
 
 const WEBTV = '/mobiles2/webtv.php';
+
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 type Video = { id: number | string; label: string; video: string };
 const videos = () => site().data.webtv as Video[];
@@ -58,7 +65,10 @@ beforeEach(async () => {
   alerts = spyOnAlerts();
   await setWindow(390, 844);
 });
+let restoreInsets: (() => void) | undefined;
 afterEach(() => {
+  restoreInsets?.();
+  restoreInsets = undefined;
   alerts.restore();
   site().setFault(WEBTV, null);
 });
@@ -70,17 +80,27 @@ describe('the web TV grid', () => {
     expect(screen.getByText('WebTV')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['portrait', 390, 844, [3, 3, 1], (390 - 40) / 3],
-    ['landscape', 844, 390, [4, 3], (844 - 30) / 4],
-  ])('in %s lays seven videos out in rows of %j', async (_case, width, height, rows, tileWidth) => {
-    await setWindow(width, height);
-    await openWebTV();
-    expect(rowLengths()).toEqual(rows);
-    for (const tile of tiles()) {
-      expect(sizeOf(tile)).toEqual({ width: tileWidth, height: startup.S / 3.3 });
-    }
-  });
+  // On a phone with a notch, the grid and its tiles keep clear of the side insets in landscape.
+  it.each`
+    window                       | width  | height | insets               | rows         | tileWidth                   | sides
+    ${'portrait'}                | ${390} | ${844} | ${NO_INSETS}         | ${[3, 3, 1]} | ${(390 - 40) / 3}           | ${[10, 10]}
+    ${'portrait, with a notch'}  | ${390} | ${844} | ${NOTCHED_PORTRAIT}  | ${[3, 3, 1]} | ${(390 - 40) / 3}           | ${[10, 10]}
+    ${'landscape'}               | ${844} | ${390} | ${NO_INSETS}         | ${[4, 3]}    | ${(844 - 30) / 4}           | ${[0, 0]}
+    ${'landscape, with a notch'} | ${844} | ${390} | ${NOTCHED_LANDSCAPE} | ${[4, 3]}    | ${(844 - 30 - 47 - 34) / 4} | ${[47, 34]}
+  `(
+    'in $window lays seven videos out in rows of $rows, between side paddings of $sides',
+    async ({ width, height, insets, rows, tileWidth, sides }) => {
+      restoreInsets = setSafeAreaInsets(insets);
+      await setWindow(width, height);
+      await openWebTV();
+      expect(rowLengths()).toEqual(rows);
+      for (const tile of tiles()) {
+        expect(sizeOf(tile)).toEqual({ width: tileWidth, height: startup.S / 3.3 });
+      }
+      const grid = StyleSheet.flatten(screen.getByTestId('webtv-grid').props.contentContainerStyle);
+      expect([grid.paddingLeft, grid.paddingRight]).toEqual(sides);
+    },
+  );
 
   it('builds its thumbnails by orientation: the query part kept for Dailymotion in portrait only', async () => {
     await openWebTV();
