@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { analyticsEvents, pressBack } from '../../../jest/fakes';
+import {
+  analyticsEvents,
+  NOTCHED_LANDSCAPE,
+  NOTCHED_PORTRAIT,
+  pressBack,
+  setSafeAreaInsets,
+} from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import {
@@ -18,6 +24,7 @@ import {
 import { config } from '../../config';
 import { formatEpochDate } from '../../content/format';
 import { stackRouteNames } from '../../navigation/navigation';
+import { BAR_HEIGHT } from '../../theme';
 
 const LIST = '/mobiles2/articles.php';
 
@@ -63,7 +70,11 @@ beforeEach(() => {
   alerts = spyOnAlerts();
 });
 
+let restoreInsets: (() => void) | undefined;
+
 afterEach(async () => {
+  restoreInsets?.();
+  restoreInsets = undefined;
   alerts.restore();
   site().setFault(LIST, null);
   await setWindow(750, 1334);
@@ -125,6 +136,26 @@ describe('the news list', () => {
     await setWindow(750, 1334);
     expect([pictureMargin(), titleWidth()]).toEqual([5, '90%']);
   });
+
+  it.each`
+    window         | width   | height  | insets               | sides
+    ${'portrait'}  | ${750}  | ${1334} | ${NOTCHED_PORTRAIT}  | ${[0, 0]}
+    ${'landscape'} | ${1334} | ${750}  | ${NOTCHED_LANDSCAPE} | ${[47, 34]}
+  `(
+    'in $window on a phone with a notch: the bar height and 10 free under the list, sides clear by $sides',
+    async ({ width, height, insets, sides }) => {
+      restoreInsets = setSafeAreaInsets(insets);
+      await setWindow(width, height);
+      await openList();
+      const { paddingBottom, paddingLeft, paddingRight } = StyleSheet.flatten(
+        screen.getByTestId('news-list').props.contentContainerStyle,
+      );
+      expect({ paddingBottom, sides: [paddingLeft, paddingRight] }).toEqual({
+        paddingBottom: BAR_HEIGHT + 10,
+        sides,
+      });
+    },
+  );
 
   it('returns Home with the back key', async () => {
     await openList();

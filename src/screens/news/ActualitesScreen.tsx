@@ -39,6 +39,7 @@ export default function ActualitesScreen() {
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
       <FlatList
+        testID="news-list"
         style={styles.list}
         contentContainerStyle={[
           styles.content,
