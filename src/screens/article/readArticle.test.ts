@@ -23,6 +23,13 @@ describe('readArticle', () => {
     });
   });
 
+  it('reads an article whose content is empty as an empty article, not as a failed load', () => {
+    expect(read([{ label: 'Bientôt', content: '' }])).toEqual({
+      ok: true,
+      value: { title: 'Bientôt', content: '<div></div>', date: '' },
+    });
+  });
+
   it.each([
     ['absent', {}],
     ['zero', { date: 0 }],
