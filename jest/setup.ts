@@ -40,6 +40,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The status bar is the system's: here, an element that keeps the style it was asked.
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: object) => require('react').createElement('StatusBar', props),
+}));
+
 // The drawer library still touches a deprecated React Native API; its warning is not ours.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {

@@ -1,7 +1,8 @@
 // What the app's tests do again and again, written once: the drawer, the stack's top, the
 // requests the stand-in received, the alerts shown, the answers that make a load fail.
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import type { Fault, LoggedRequest, StandIn } from '../site/server';
 import { ContentClient } from '../src/content/ContentClient';
@@ -44,6 +45,22 @@ export function topRoute(): { name: string | undefined; params: unknown } {
     : undefined;
   const top = stack?.routes[stack.routes.length - 1];
   return { name: top?.name, params: top?.params };
+}
+
+/** The view of the entry on top of the stack: the screen shown, the ones beneath left out. */
+export function shownScreen(): TestInstance {
+  const stack = screen.root?.queryAll((node) => node.type === 'RNSScreenStack')[0];
+  const top = stack?.children
+    .filter((child): child is TestInstance => typeof child !== 'string')
+    .filter((child) => child.type === 'RNSScreen')
+    .at(-1);
+  if (!top) throw new Error('no stack entry is shown');
+  return top;
+}
+
+/** The styles that this part of the tree asks of the system's status bar, in tree order. */
+export function statusBarStyles(node: TestInstance | null): unknown[] {
+  return node?.queryAll((n) => n.type === 'StatusBar').map((n) => n.props.style) ?? [];
 }
 
 /** How many requests the stand-in received for exactly this path (query included). */

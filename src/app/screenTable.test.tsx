@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analyticsEvents, pressBack } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
-import { openFromMenu, spyOnAlerts, topRoute } from '../../jest/toolkit';
+import {
+  openFromMenu,
+  shownScreen,
+  spyOnAlerts,
+  statusBarStyles,
+  topRoute,
+} from '../../jest/toolkit';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../navigation/navigation';
 import type { RouteName, RouteParams } from '../navigation/routes';
 import { contactsArrangement } from '../screens/contacts/contactsLayout';
@@ -80,6 +86,32 @@ describe.each<[RouteName, string]>([
     await fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
     await waitFor(() => expect(isDrawerOpen()).toBe(true));
     expect(stackRouteNames()).toEqual(['AccueilScreen', route]);
+  });
+});
+
+// Every screen sets the status bar as its bar wants it: light content over the brand colour.
+describe.each<[RouteName, RouteParams[RouteName] | undefined]>([
+  ['AccueilScreen', undefined],
+  ['CalendrierScreen', {}],
+  ['ClassementScreen', {}],
+  ['WebTVScreen', {}],
+  ['ActualitesScreen', {}],
+  ['PartenairesScreen', {}],
+  ['ContactsScreen', {}],
+  ['MatchScreen', { id: 2401, retour: 'CalendrierScreen' }],
+  ['ImageScreen', { index: 0, liste: [] }],
+  ['VideoScreen', { id: 5001, retour: 'CalendrierScreen' }],
+  ['DetailsActualiteScreen', { id: 7001, retour: 'CalendrierScreen' }],
+])('%s', (route, params) => {
+  it('sets the status bar to light content', async () => {
+    spyOnAlerts();
+    await renderApp();
+    if (params) {
+      await act(() => appNavigation.navigate('CalendrierScreen'));
+      await act(() => appNavigation.navigate(route, params));
+    }
+    await waitFor(() => expect(topRoute().name).toBe(route));
+    expect(statusBarStyles(shownScreen())).toEqual(['light']);
   });
 });
 

@@ -3,14 +3,10 @@ import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordingNavigation } from '../../jest/fakes';
+import { statusBarStyles } from '../../jest/toolkit';
 
 import { sideRoutes } from '../app/screenTable';
 import { SideBar } from './SideBar';
-
-// The status bar is the system's: here, an element that keeps the style it was asked.
-jest.mock('expo-status-bar', () => ({
-  StatusBar: (props: object) => jest.requireActual('react').createElement('StatusBar', props),
-}));
 
 const captions = [
   'Accueil',
@@ -59,9 +55,6 @@ describe(`the side menu (${Platform.OS})`, () => {
     }
   });
 
-  const statusBars = () =>
-    screen.root?.queryAll((node) => node.type === 'StatusBar').map((node) => node.props.style);
-
   if (Platform.OS === 'ios') {
     it('labels the entries "Ouvrir …" and the close button, and credits "Réalisation par "', async () => {
       const { calls } = await renderMenu();
@@ -75,7 +68,7 @@ describe(`the side menu (${Platform.OS})`, () => {
 
     it('sets the status bar to light content', async () => {
       await renderMenu();
-      expect(statusBars()).toEqual(['light']);
+      expect(statusBarStyles(screen.root)).toEqual(['light']);
     });
   } else {
     it('has no labels on the entries or the close button, and credits "Réalisation "', async () => {
@@ -88,7 +81,7 @@ describe(`the side menu (${Platform.OS})`, () => {
 
     it('leaves the status bar alone', async () => {
       await renderMenu();
-      expect(statusBars()).toEqual([]);
+      expect(statusBarStyles(screen.root)).toEqual([]);
     });
   }
 });
