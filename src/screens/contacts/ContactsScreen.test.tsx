@@ -4,6 +4,8 @@ import type { TestInstance } from 'test-renderer';
 
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
+import { answerPictureSizes } from '../../../jest/pictureSizes';
+import { webViewFrames } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
@@ -157,6 +159,34 @@ describe('the club block', () => {
     await screen.findByText('Accès');
     expect(webViewsMounted).toEqual([
       expect.objectContaining({ uri: 'https://maps.example/embed?salle=1' }),
+    ]);
+  });
+});
+
+describe('the complement', () => {
+  // Unlike an article's body: its upload links are not put on the site, nor its "width"
+  // deleted, nor is it wrapped; its frames are neither resized to the window nor sent the club
+  // site as Referer; and it takes the whole width of its column.
+  it('is laid out as sent, across the whole window', async () => {
+    await setWindow(375, 812);
+    answerPictureSizes(710, 400);
+    serve({
+      cooClient: 'A;; B;; C',
+      complementClient:
+        '<p>Accès</p><img src="/upload/UserFiles/images/plan.png">' +
+        '<iframe src="https://v.calameo.com/?bkcode=00420001" width="560" height="315"></iframe>',
+    });
+    await openContactsLoaded();
+    const picture = await screen.findByTestId('image-success');
+    expect(picture.props.source).toEqual({ uri: '/upload/UserFiles/images/plan.png' });
+    expect(StyleSheet.flatten(picture.props.style).width).toBe(375);
+    expect(webViewFrames()).toEqual([
+      {
+        uri: 'https://v.calameo.com/?bkcode=00420001',
+        headers: undefined,
+        width: 375,
+        height: (315 * 375) / 560,
+      },
     ]);
   });
 });
