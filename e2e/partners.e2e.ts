@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { itemAt } from '../site/itemAt';
 import {
@@ -85,6 +86,62 @@ for (const [name, phone] of [
   });
 }
 
+/**
+ * The size, in page pixels, of what a screenshot of a frame shows drawn in it: the box around
+ * its pixels that stand out from the white page. (The logos' own backgrounds are tinted.)
+ */
+function drawnSize(shot: Buffer, frameWidth: number): { width: number; height: number } {
+  const png = PNG.sync.read(shot);
+  const channel = (i: number) => png.data[i] ?? 255;
+  let [left, top, right, bottom] = [png.width, png.height, -1, -1];
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      if (Math.min(channel(i), channel(i + 1), channel(i + 2)) >= 245) continue;
+      [left, top] = [Math.min(left, x), Math.min(top, y)];
+      [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  const scale = png.width / frameWidth;
+  return {
+    width: Math.max(0, right - left + 1) / scale,
+    height: Math.max(0, bottom - top + 1) / scale,
+  };
+}
+
+test('each logo is drawn whole in its frame, in its own proportions', async () => {
+  const { page, errors, close } = await openPartners(PORTRAIT);
+  const withLogo = partners().filter((p) => p.logo);
+  const proportions: number[] = [];
+  for (const partner of withLogo) {
+    const frame = page
+      .getByRole('button', { name: rowLabel(partner) })
+      .locator(':scope > div')
+      .first();
+    const [width, height] = await frame
+      .locator('img')
+      .evaluate((img): [number, number] =>
+        img instanceof HTMLImageElement ? [img.naturalWidth, img.naturalHeight] : [0, 0],
+      );
+    proportions.push(width / height);
+    // Fitted whole into 100 × 50: the whole width or the whole height, the other less.
+    const fit = Math.min(100 / width, 50 / height);
+    const drawn = drawnSize(await frame.screenshot(), 100);
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1.5;
+    assert.ok(
+      near(drawn.width, width * fit) && near(drawn.height, height * fit),
+      `${partner.label}: a ${width}×${height} logo drawn ${drawn.width}×${drawn.height}`,
+    );
+  }
+  // Logos of other proportions than the frame's, which cropping would fill whole.
+  assert.ok(
+    proportions.some((ratio) => Math.abs(ratio - 2) > 0.1),
+    proportions.join(),
+  );
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test('a tap opens the partner site in a new tab; a partner without a site opens nothing', async () => {
   const app = await openPartners(PORTRAIT);
   const context = app.page.context();
@@ -101,6 +158,15 @@ test('a tap opens the partner site in a new tab; a partner without a site opens 
     await tab.waitForLoadState();
     // A tab opened by the row before would be caught here instead.
     assert.equal(tab.url(), new URL(partner.url).href, partner.label);
+    // The partner's page can neither reach back into the app's page nor learn its address.
+    assert.deepEqual(
+      await tab.evaluate(() => ({
+        opener: window.opener === null ? null : 'the app',
+        referrer: document.referrer,
+      })),
+      { opener: null, referrer: '' },
+      partner.label,
+    );
     await tab.close();
   }
   assert.equal(opened.length, partners().filter((p) => p.url !== null).length);
