@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { recordingNavigation } from '../../jest/fakes';
+import { NOTCHED_LANDSCAPE, recordingNavigation, setSafeAreaInsets } from '../../jest/fakes';
 import { statusBarStyles } from '../../jest/toolkit';
 
 import { sideRoutes } from '../app/screenTable';
@@ -40,9 +39,7 @@ describe(`the side menu (${Platform.OS})`, () => {
   });
 
   it('keeps the entries clear of the side and bottom insets of an edge-to-edge window', async () => {
-    const insets = jest.mocked(useSafeAreaInsets);
-    const device = insets.getMockImplementation();
-    insets.mockImplementation(() => ({ top: 0, left: 47, right: 34, bottom: 21 }));
+    const restoreInsets = setSafeAreaInsets(NOTCHED_LANDSCAPE);
     try {
       await renderMenu();
       expect(StyleSheet.flatten(screen.getByTestId('side-menu-entries').props.style)).toEqual({
@@ -51,7 +48,7 @@ describe(`the side menu (${Platform.OS})`, () => {
         paddingBottom: 21,
       });
     } finally {
-      if (device) insets.mockImplementation(device);
+      restoreInsets();
     }
   });
 

@@ -1,9 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { pressBack } from '../../../jest/fakes';
+import { pressBack, setSafeAreaInsets } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, spyOnAlerts, watchDeliveries } from '../../../jest/toolkit';
@@ -174,14 +173,11 @@ describe('a long table', () => {
 });
 
 describe('on a phone with a notch', () => {
-  const insets = jest.mocked(useSafeAreaInsets);
-  const deviceInsets = insets.getMockImplementation();
-  afterEach(() => {
-    if (deviceInsets) insets.mockImplementation(deviceInsets);
-  });
+  let restoreInsets: (() => void) | undefined;
+  afterEach(() => restoreInsets?.());
 
   it('keep the header and the list inside the safe area, under the title bar', async () => {
-    insets.mockImplementation(() => ({ top: 0, left: 47, right: 44, bottom: 21 }));
+    restoreInsets = setSafeAreaInsets({ top: 0, left: 47, right: 44, bottom: 21 });
     await openStandings();
     await waitFor(() => expect(rows()).toHaveLength(3));
     const header = screen.getByText(' Pos', { normalizer: (text) => text }).parent as TestInstance;
