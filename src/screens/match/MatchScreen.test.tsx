@@ -284,7 +284,7 @@ describe('the match screen', () => {
     await setWindow(390, 844);
   });
 
-  it(`the bar's button: ${Platform.OS === 'ios' ? 'back to retour' : 'the menu'}`, async () => {
+  it(`the bar's ${Platform.OS === 'ios' ? 'chevron goes back to retour' : 'button opens the menu'}`, async () => {
     await renderApp();
     await act(() => appNavigation.navigate('CalendrierScreen'));
     await act(() =>
