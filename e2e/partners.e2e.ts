@@ -126,7 +126,11 @@ test('each logo is drawn whole in its frame, in its own proportions', async () =
     proportions.push(width / height);
     // Fitted whole into 100 × 50: the whole width or the whole height, the other less.
     const fit = Math.min(100 / width, 50 / height);
-    const drawn = drawnSize(await frame.screenshot(), 100);
+    // A picture is painted once decoded, which may take a frame or two after it has loaded.
+    let drawn = drawnSize(await frame.screenshot(), 100);
+    for (let shot = 0; drawn.width === 0 && shot < 20; shot++) {
+      drawn = drawnSize(await frame.screenshot(), 100);
+    }
     const near = (a: number, b: number) => Math.abs(a - b) <= 1.5;
     assert.ok(
       near(drawn.width, width * fit) && near(drawn.height, height * fit),
