@@ -341,6 +341,31 @@ function adaptiveForeground(): Canvas {
   return c;
 }
 
+function adaptiveMonochrome(): Canvas {
+  // Android 13 and later tint this layer for themed icons, by its alpha alone: the crest in
+  // outline, where the foreground's colours part (its edge, the ball's seams) cut out, in the
+  // foreground's place and size.
+  const x = 272;
+  const y = 262;
+  const k = 480 / 256;
+  const cx = x + 128 * k;
+  const ink = colors.white;
+  const cut = colors.black;
+  const c = new Canvas(1024, 1024, cut);
+  c.fillPolygon(shieldOutline(cx, y + 10 * k, 220 * k, 236 * k), ink);
+  c.fillPolygon(shieldOutline(cx, y + 20 * k, 200 * k, 214 * k), cut);
+  basketball(c, cx, y + 96 * k, 54 * k, cut, ink);
+  c.fillRect(x + 60 * k, y + 162 * k, 136 * k, 4 * k, ink);
+  c.text('QCB', cx, y + 174 * k, 36 * k, ink, { align: 'center', weight: 0.2 });
+  // White where the ink is, its coverage as the alpha.
+  for (let i = 0; i < c.data.length; i += 4) {
+    const coverage = c.data[i]!;
+    c.data.fill(255, i, i + 3);
+    c.data[i + 3] = coverage;
+  }
+  return c;
+}
+
 function splash(): Canvas {
   const c = new Canvas(512, 512);
   drawClubLogo(c, 16, 16, 480);
@@ -380,6 +405,7 @@ const pictures: [string, () => Canvas][] = [
   ['src/screens/home/img/back_screen.png', homeBackground],
   ['assets/icon.png', appIcon],
   ['assets/adaptive-icon.png', adaptiveForeground],
+  ['assets/adaptive-icon-monochrome.png', adaptiveMonochrome],
   ['assets/splash-icon.png', splash],
   ['assets/favicon.png', favicon],
   ['assets/notification-icon.png', notificationIcon],
