@@ -3,4 +3,10 @@ export const club = {
   clubShortName: 'Quarvelle',
   clubFullName: 'Quarvelle Cambrelot Basket',
   clubLogoPath: '/images/equipes/logo-VKT.png',
+  // The name under the icon on a home screen (and the web app's short name), as supporters
+  // say it: home screens cut a label past about 16 characters.
+  launcherName: 'Quarvelle Basket',
 } as const;
+
+/** The longest launcher label that no home screen cuts. */
+export const LAUNCHER_NAME_MAX = 16;

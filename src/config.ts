@@ -7,6 +7,7 @@ type Config = Settings & {
   readonly clubShortName: string;
   readonly clubFullName: string;
   readonly clubLogoPath: string;
+  readonly launcherName: string;
   // Contacts screen
   readonly clubInstagramUrl: string;
   readonly makerAddressLine1: string;
