@@ -11,12 +11,46 @@ const { firebaseFiles } = tsx.require(
   './firebaseFiles.ts',
   __filename,
 ) as typeof import('./firebaseFiles');
-
-const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
+const { dataUse, privacyManifest } = tsx.require(
+  './privacyManifest.ts',
+  __filename,
+) as typeof import('./privacyManifest');
+const { appVariant } = tsx.require('./appVariant.ts', __filename) as typeof import('./appVariant');
+const { club, LAUNCHER_NAME_MAX } = tsx.require(
+  './src/club.ts',
+  __filename,
+) as typeof import('./src/club');
+const { appIdentity } = tsx.require(
+  './src/app/identity.ts',
+  __filename,
+) as typeof import('./src/app/identity');
 
 // A bad setting stops the build or the start here, with a message naming it.
 const settings = parseSettings(process.env);
 const firebase = firebaseFiles(process.env, __dirname);
+const variant = appVariant(process.env);
+const development = variant === 'development';
+
+// The label under the icon on both phones. The root component keeps its registered name
+// (the identity's, index.ts), which no supporter sees.
+if (club.launcherName.length > LAUNCHER_NAME_MAX) {
+  throw new Error(
+    `The launcher name "${club.launcherName}" is over ${LAUNCHER_NAME_MAX} characters: home screens would cut it`,
+  );
+}
+
+// The development client, in development builds only: its French local-network text (it
+// finds the development server on the local network), its URL scheme and its plugins. Other
+// builds apply none of it.
+const devClientPlugins: NonNullable<ExpoConfig['plugins']> = development
+  ? ['expo-dev-client']
+  : ['./plugins/withoutDevClient'];
+const devClientInfoPlist = development
+  ? {
+      NSLocalNetworkUsageDescription:
+        "Le client de développement utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s'y connecter.",
+    }
+  : {};
 
 // Firebase's config plugins, applied only with the club's files (firebaseFiles.ts). iOS links
 // frameworks statically, which Firebase's pods accept only when fetched through CocoaPods
@@ -52,7 +86,7 @@ const blockedPermissions = [
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: APP_NAME,
+  name: club.launcherName,
   slug: 'zenturo-quarvellecambrelotbasket2',
   version: '1.0.0',
   orientation: 'default',
@@ -62,11 +96,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     bundleIdentifier: 'fr.zenturo.quarvellecambrelotbasket2',
     ...(firebase && { googleServicesFile: firebase.ios }),
+    infoPlist: {
+      // The app speaks French: the system's own texts in it (menus, the players' controls)
+      // too, on every device.
+      CFBundleDevelopmentRegion: 'fr',
+      ...devClientInfoPlist,
+    },
+    privacyManifests: privacyManifest(dataUse(firebase !== null, __dirname)),
   },
   android: {
     package: 'fr.zenturo.quarvellecambrelotbasket2',
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      // Android 13 and later tint it for themed icons.
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: '#451521',
     },
     ...(firebase && { googleServicesFile: firebase.android }),
@@ -78,7 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/favicon.png',
-    name: APP_NAME,
+    name: appIdentity.displayName,
     bundler: 'metro',
     output: 'single',
   },
@@ -96,10 +139,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-asset',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...devClientPlugins,
     ...firebasePlugins,
   ],
   extra: {
-    displayName: APP_NAME,
+    displayName: appIdentity.displayName,
     settings: settingsToEnv(settings),
   },
 });

@@ -23,9 +23,9 @@ import { promisify } from 'node:util';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { firebaseFiles } from '../firebaseFiles';
+import { club } from '../src/club';
 
 const ROOT = resolve(__dirname, '..');
-const APP_NAME = 'ZENTURO_QUARVELLECAMBRELOTBASKET2';
 const PACKAGE = 'fr.zenturo.quarvellecambrelotbasket2';
 const run = promisify(execFile);
 
@@ -140,12 +140,12 @@ const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 delete env.GOOGLE_SERVICES_JSON;
 delete env.GOOGLE_SERVICES_PLIST;
 
-async function prebuild(dir: string) {
+async function prebuild(dir: string, variant: string | undefined) {
   const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   try {
     await run(process.execPath, [expo, 'prebuild', '--no-install', '--clean'], {
       cwd: dir,
-      env,
+      env: variant ? { ...env, APP_VARIANT: variant } : env,
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {
@@ -183,15 +183,42 @@ function textFiles(dir: string): string[] {
     .filter((path) => statSync(path).isFile() && !/\.(?:png|jpg|jar|keystore)$/.test(path));
 }
 
+/** The URL schemes that the manifest's intent filters open. */
+function urlSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): string[] {
+  return [...JSON.stringify(manifest).matchAll(/"android:scheme":"([^"]+)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+}
+
+type LibraryManifest = {
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+};
+
+/** The privacy manifests that the given libraries ship with their iOS code. */
+function libraryManifests(libraries: string[]) {
+  return libraries.flatMap((library) => {
+    const root = join(ROOT, 'node_modules', library);
+    return readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((path) => path.endsWith('.xcprivacy') && !/node_modules|example|test/i.test(path))
+      .map((path) => ({
+        library,
+        manifest: plist.parse(readFileSync(join(root, path), 'utf8')) as LibraryManifest,
+      }));
+  });
+}
+
 type Generated = {
   dir: string;
   linked: { android: string[]; ios: string[] };
 };
 
-async function generate(withFirebase: boolean): Promise<Generated> {
+async function generate(withFirebase: boolean, variant?: string): Promise<Generated> {
   const dir = copyProject();
   if (withFirebase) writePlaceholderFirebaseFiles(dir);
-  await prebuild(dir);
+  await prebuild(dir, variant);
   const [android, ios] = await Promise.all([
     linkedLibraries(dir, 'android'),
     linkedLibraries(dir, 'ios'),
@@ -200,17 +227,23 @@ async function generate(withFirebase: boolean): Promise<Generated> {
 }
 
 describe('the generated native projects', () => {
-  const projects: Partial<Record<'without' | 'with', Generated>> = {};
+  // Release builds (APP_VARIANT unset) without and with the Firebase files, and a
+  // development build.
+  const projects: Partial<Record<'without' | 'with' | 'development', Generated>> = {};
 
   beforeAll(async () => {
-    [projects.without, projects.with] = await Promise.all([generate(false), generate(true)]);
+    [projects.without, projects.with, projects.development] = await Promise.all([
+      generate(false),
+      generate(true),
+      generate(false, 'development'),
+    ]);
   }, 240_000);
 
   afterAll(() => {
     for (const copy of copies) rmSync(copy, { recursive: true, force: true });
   });
 
-  function generated(which: 'without' | 'with'): Generated {
+  function generated(which: 'without' | 'with' | 'development'): Generated {
     const project = projects[which];
     if (!project) throw new Error(`the prebuild ${which} Firebase files did not run`);
     return project;
@@ -236,7 +269,7 @@ describe('the generated native projects', () => {
         const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
         expect(application.$['android:label']).toBe('@string/app_name');
         expect(await strings()).toMatchObject({
-          app_name: APP_NAME,
+          app_name: club.launcherName,
           expo_system_ui_user_interface_style: 'light',
         });
         const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
@@ -260,6 +293,32 @@ describe('the generated native projects', () => {
         expect(requested.sort()).toEqual([...REQUESTED[which]].sort());
         // Removed as well from what the libraries would add when Gradle merges the manifests.
         expect(removed.sort()).toEqual([...BLOCKED].sort());
+      });
+
+      it('starts the root component by the name the entry registers', async () => {
+        const activity = await AndroidConfig.Paths.getMainActivityAsync(dir());
+        expect(activity.contents).toMatch(/getMainComponentName\(\): String = "main"/);
+      });
+
+      it('has a monochrome layer for themed icons', () => {
+        const res = join(dir(), 'android', 'app', 'src', 'main', 'res');
+        for (const icon of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+          expect(readFileSync(join(res, 'mipmap-anydpi-v26', icon), 'utf8')).toMatch(
+            /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/,
+          );
+        }
+        const densities = readdirSync(res).filter((folder) =>
+          existsSync(join(res, folder, 'ic_launcher_monochrome.webp')),
+        );
+        expect(densities.sort()).toEqual(
+          ['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => `mipmap-${d}`),
+        );
+      });
+
+      it('has no URL scheme of the development client', async () => {
+        expect(urlSchemes(await readManifest())).not.toContainEqual(
+          expect.stringMatching(/^exp\+/),
+        );
       });
 
       it('exports only the launcher activity', async () => {
@@ -286,7 +345,7 @@ describe('the generated native projects', () => {
 
       it('shows the display name in every orientation, in the light style', () => {
         const info = infoPlist();
-        expect(info.CFBundleDisplayName).toBe(APP_NAME);
+        expect(info.CFBundleDisplayName).toBe(club.launcherName);
         expect(info.UIUserInterfaceStyle).toBe('Light');
         const all = [
           'UIInterfaceOrientationPortrait',
@@ -309,6 +368,32 @@ describe('the generated native projects', () => {
           expect(ats[key]).not.toBe(true);
         }
         expect(JSON.stringify(ats.NSExceptionDomains ?? {})).not.toMatch(/InsecureHTTPLoads/);
+      });
+
+      it('starts the root component by the name the entry registers', () => {
+        expect(IOSConfig.Paths.getAppDelegate(dir()).contents).toMatch(/withModuleName: "main"/);
+      });
+
+      it('is French, with no purpose text and nothing of the development client', () => {
+        const info = infoPlist();
+        expect(info.CFBundleDevelopmentRegion).toBe('fr');
+        // The app asks for nothing that needs a purpose text; the development client's
+        // local-network text and Bonjour service are for development builds.
+        expect(Object.keys(info).filter((key) => /UsageDescription$/.test(key))).toEqual([]);
+        expect(info).not.toHaveProperty('NSBonjourServices');
+        expect(JSON.stringify(info.CFBundleURLTypes)).not.toMatch(/exp\+/);
+      });
+
+      it('has an app icon without transparency', () => {
+        const icons = join(
+          IOSConfig.Paths.getSourceRoot(dir()),
+          'Images.xcassets',
+          'AppIcon.appiconset',
+        );
+        const pngs = readdirSync(icons).filter((name) => name.endsWith('.png'));
+        expect(pngs.length).toBeGreaterThan(0);
+        // The colour type in the PNG header: 0 (grey) or 2 (RGB) have no alpha channel.
+        for (const png of pngs) expect([0, 2]).toContain(readFileSync(join(icons, png))[25]);
       });
 
       it('links frameworks statically', () => {
@@ -384,6 +469,101 @@ describe('the generated native projects', () => {
     ],
   ] as const)('push messages, %s Firebase files', async (which, expected) => {
     expect(await pushConfiguration(which)).toEqual(expected);
+  });
+
+  function privacyInfo(which: 'without' | 'with') {
+    const path = join(IOSConfig.Paths.getSourceRoot(generated(which).dir), 'PrivacyInfo.xcprivacy');
+    return plist.parse(readFileSync(path, 'utf8')) as {
+      NSPrivacyTracking?: boolean;
+      NSPrivacyTrackingDomains?: string[];
+      NSPrivacyCollectedDataTypes?: Record<string, unknown>[];
+      NSPrivacyAccessedAPITypes?: LibraryManifest['NSPrivacyAccessedAPITypes'];
+    };
+  }
+
+  describe('the privacy manifest', () => {
+    const collected = (type: string, purposes: string[]) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: purposes.map(
+        (p) => `NSPrivacyCollectedDataTypePurpose${p}`,
+      ),
+    });
+
+    // Without Firebase nothing leaves the phone but the content requests; with it, the events
+    // (product interaction) and the device's identifiers (Firebase's app instance, push).
+    it.each([
+      ['without', []],
+      [
+        'with',
+        [
+          collected('ProductInteraction', ['Analytics']),
+          collected('DeviceID', ['Analytics', 'AppFunctionality']),
+        ],
+      ],
+    ] as const)('%s Firebase files: no tracking, the data collected', (which, data) => {
+      const { dir } = generated(which);
+      const manifest = privacyInfo(which);
+      expect(manifest).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+      expect(manifest.NSPrivacyCollectedDataTypes).toEqual(data);
+      // Copied into the app.
+      expect(
+        readFileSync(
+          join(
+            dir,
+            'ios',
+            `${IOSConfig.XcodeUtils.getProjectName(dir)}.xcodeproj`,
+            'project.pbxproj',
+          ),
+          'utf8',
+        ),
+      ).toMatch(/PrivacyInfo\.xcprivacy in Resources/);
+    });
+
+    it.each(['without', 'with'] as const)(
+      '%s Firebase files: gives every reason of the linked libraries own manifests',
+      (which) => {
+        const { linked } = generated(which);
+        const declared = new Set(
+          (privacyInfo(which).NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+            api.NSPrivacyAccessedAPITypeReasons.map((r) => `${api.NSPrivacyAccessedAPIType} ${r}`),
+          ),
+        );
+        const given = libraryManifests(['react-native', ...linked.ios]).flatMap(
+          ({ library, manifest }) =>
+            (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+              api.NSPrivacyAccessedAPITypeReasons.map(
+                (reason) => `${library}: ${api.NSPrivacyAccessedAPIType} ${reason}`,
+              ),
+            ),
+        );
+        expect(given.length).toBeGreaterThan(0);
+        expect(given.filter((entry) => !declared.has(entry.split(': ')[1] ?? ''))).toEqual([]);
+      },
+    );
+  });
+
+  describe('a development build', () => {
+    it('has the development client, with its local-network text in French', async () => {
+      const { dir } = generated('development');
+      const info = plist.parse(
+        readFileSync(IOSConfig.Paths.getInfoPlistPath(dir), 'utf8'),
+      ) as Record<string, unknown>;
+      const purposes = Object.entries(info).filter(([key]) => /UsageDescription$/.test(key));
+      expect(purposes).toEqual([
+        [
+          'NSLocalNetworkUsageDescription',
+          expect.stringMatching(/^Le client de développement .*réseau local/),
+        ],
+      ]);
+      expect(info.NSBonjourServices).toEqual(['_expo._tcp']);
+      expect(JSON.stringify(info.CFBundleURLTypes)).toMatch(/exp\+/);
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      );
+      expect(urlSchemes(manifest)).toContainEqual(expect.stringMatching(/^exp\+/));
+    });
   });
 
   describe('Firebase, without its files', () => {
