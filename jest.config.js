@@ -18,7 +18,14 @@ function project(platform) {
       '/dist/',
       '/.e2e-build/',
       // The native projects' check and the site check are Node-side: once is enough.
-      ...(platform === 'ios' ? [] : ['<rootDir>/jest/native.test.ts', '<rootDir>/scripts/']),
+      ...(platform === 'ios'
+        ? []
+        : [
+            '<rootDir>/jest/native.test.ts',
+            '<rootDir>/jest/easJson.test.ts',
+            '<rootDir>/jest/storeTexts.test.ts',
+            '<rootDir>/scripts/',
+          ]),
     ],
   };
 }

@@ -22,6 +22,7 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
+import { appVariant } from '../appVariant';
 import { firebaseFiles } from '../firebaseFiles';
 import { club } from '../src/club';
 
@@ -76,6 +77,24 @@ describe('firebaseFiles', () => {
     ],
   ])('stops the build with %s', (_, env, exists, message) => {
     expect(() => firebaseFiles(env, '/app', exists)).toThrow(message);
+  });
+});
+
+describe('appVariant', () => {
+  it.each([
+    [undefined, 'production'],
+    ['', 'production'],
+    ['development', 'development'],
+    ['preview', 'preview'],
+    ['production', 'production'],
+  ])('APP_VARIANT=%p is a %s build', (value, expected) => {
+    expect(appVariant({ APP_VARIANT: value })).toBe(expected);
+  });
+
+  it.each(['Development', 'release', 'dev'])('stops the build with APP_VARIANT=%s', (value) => {
+    expect(() => appVariant({ APP_VARIANT: value })).toThrow(
+      new RegExp(`APP_VARIANT="${value}": one of development, preview, production`),
+    );
   });
 });
 
