@@ -1,23 +1,13 @@
 /**
- * The Android and iOS projects as `expo prebuild` generates them from app.config.ts, in two
- * copies of the project: one without the club's Firebase files, one with placeholder files
- * at their default paths. Node-side only: it runs in the iOS project of Jest alone.
+ * The Android and iOS projects as `expo prebuild` generates them from app.config.ts, in
+ * copies of the project: release builds without the club's Firebase files and with
+ * placeholder files at their default paths, and a development build. Node-side only: it runs
+ * in the iOS project of Jest alone.
  */
 import plist from '@expo/plist';
 import { execFile } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
@@ -25,9 +15,8 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { appVariant } from '../appVariant';
 import { firebaseFiles } from '../firebaseFiles';
 import { club } from '../src/club';
+import { ROOT, copyProject, env, removeCopies, writePlaceholderFirebaseFiles } from './projectCopy';
 
-const ROOT = resolve(__dirname, '..');
-const PACKAGE = 'fr.zenturo.quarvellecambrelotbasket2';
 const run = promisify(execFile);
 
 // The permissions that the app itself asks for in its manifest: with push messages (the
@@ -97,67 +86,6 @@ describe('appVariant', () => {
     );
   });
 });
-
-// What is neither source nor configuration, and the club's files, stay out of the copies.
-const NOT_COPIED = new Set([
-  '.git',
-  'node_modules',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  '.e2e-build',
-  '.demo-build',
-  '.bench-build',
-  'google-services.json',
-  'GoogleService-Info.plist',
-]);
-
-const copies: string[] = [];
-
-function copyProject(): string {
-  const copy = mkdtempSync(join(tmpdir(), 'club-native-'));
-  copies.push(copy);
-  cpSync(ROOT, copy, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(relative(ROOT, source).split(sep)[0] ?? ''),
-  });
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
-}
-
-/** Firebase files shaped like the console's, for a project that does not exist. */
-function writePlaceholderFirebaseFiles(dir: string) {
-  const googleServices = {
-    project_info: { project_number: '000000000000', project_id: 'placeholder' },
-    client: [
-      {
-        client_info: {
-          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
-          android_client_info: { package_name: PACKAGE },
-        },
-        api_key: [{ current_key: 'placeholder' }],
-      },
-    ],
-    configuration_version: '1',
-  };
-  writeFileSync(join(dir, 'google-services.json'), JSON.stringify(googleServices));
-  writeFileSync(
-    join(dir, 'GoogleService-Info.plist'),
-    plist.build({
-      API_KEY: 'placeholder',
-      GCM_SENDER_ID: '000000000000',
-      BUNDLE_ID: PACKAGE,
-      PROJECT_ID: 'placeholder',
-      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
-    }),
-  );
-}
-
-// The environment of a developer's shell may point at real Firebase files: not here.
-const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-delete env.GOOGLE_SERVICES_JSON;
-delete env.GOOGLE_SERVICES_PLIST;
 
 async function prebuild(dir: string, variant: string | undefined) {
   const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -259,7 +187,7 @@ describe('the generated native projects', () => {
   }, 240_000);
 
   afterAll(() => {
-    for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+    removeCopies();
   });
 
   function generated(which: 'without' | 'with' | 'development'): Generated {
