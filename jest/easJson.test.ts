@@ -47,8 +47,10 @@ describe('eas.json', () => {
     // Release builds carry no development client; the store builds go to the stores.
     if (name !== 'development') expect(profile.developmentClient).not.toBe(true);
     if (name === 'production') expect(profile.distribution ?? 'store').toBe('store');
-    // app.config.ts knows the variant.
+    // app.config.ts knows the variant; the build takes the EAS environment (the Firebase
+    // files) of its own name.
     expect(appVariant(profile.env ?? {})).toBe(name);
+    expect(profile.environment).toBe(name);
   });
 
   it.each([

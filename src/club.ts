@@ -3,8 +3,8 @@ export const club = {
   clubShortName: 'Quarvelle',
   clubFullName: 'Quarvelle Cambrelot Basket',
   clubLogoPath: '/images/equipes/logo-VKT.png',
-  // The name under the icon on a home screen (and the web app's short name), as supporters
-  // say it: home screens cut a label past about 16 characters.
+  // The name under the icon on a home screen, as supporters say it (meant for the web
+  // app's short name too): home screens cut a label past about 16 characters.
   launcherName: 'Quarvelle Basket',
 } as const;
 
