@@ -36,6 +36,11 @@ export type LoggedRequest = {
    * the app before that (a request it cancelled).
    */
   ended?: 'answered' | 'dropped';
+  /**
+   * Set as the stand-in begins its answer to an endpoint or a picture (a delayed one when its
+   * delay is over): a request without it is still waiting for its answer.
+   */
+  answered?: true;
   /** When the request came, and when its exchange ended (milliseconds since the epoch). */
   receivedAt: number;
   endedAt?: number;
@@ -54,6 +59,8 @@ export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
    * request (with its path and query), so that a test can make every exchange different.
    */
   faultFor?: (path: string) => Fault | null | undefined;
+  /** Told of each request as it comes, after it is logged. */
+  onRequest?: (request: LoggedRequest) => void;
 };
 
 export type StandIn = {
@@ -62,7 +69,10 @@ export type StandIn = {
   port: number;
   data: SiteData;
   requests: LoggedRequest[];
-  /** Makes every endpoint whose path (with its query) starts with `path` misbehave; null heals it. */
+  /**
+   * Makes every endpoint, or every picture, whose path (with its query) starts with `path`
+   * misbehave; null heals it.
+   */
   setFault(path: string, fault: Fault | null): void;
   /** The demo's push service: messages to the open pages of the web app. */
   push: Pick<PushChannel, 'send' | 'listeners'>;
@@ -227,6 +237,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       receivedAt: Date.now(),
     };
     requests.push(logged);
+    options.onRequest?.(logged);
     res.on('close', () => {
       logged.ended = res.writableFinished ? 'answered' : 'dropped';
       logged.endedAt = Date.now();
@@ -234,27 +245,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (push.handle(req, res, url.pathname)) return;
 
-    if (url.pathname.startsWith('/mobiles2/')) {
-      const fault =
-        [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1] ??
-        options.faultFor?.(pathWithQuery) ??
-        undefined;
-      const body = answer(data, url.pathname, url.searchParams);
-      if (body === undefined && !fault) {
-        send(
-          res,
-          404,
-          'text/html; charset=utf-8',
-          '<html><body><h1>404 Not Found</h1></body></html>',
-        );
-        return;
-      }
-      const json = JSON.stringify(body ?? []);
+    const faultSet = () => [...faults].find(([prefix]) => pathWithQuery.startsWith(prefix))?.[1];
+
+    // Answers normally, or as `fault` says; `value` is what a faulty answer is made from.
+    const answerWith = (fault: Fault | undefined, normal: () => void, value: unknown) => {
       const respond = (bad: BadAnswer | undefined) => {
         if (res.destroyed) return;
+        logged.answered = true;
         switch (bad?.kind) {
           case undefined:
-            return send(res, 200, JSON_TYPE, json);
+            return normal();
           case 'html-500':
             return send(
               res,
@@ -263,13 +263,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
               '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
             );
           case 'json-500':
-            return send(res, 500, JSON_TYPE, json);
+            return send(res, 500, JSON_TYPE, JSON.stringify(value));
           case 'not-json':
             return send(res, 200, 'text/plain; charset=utf-8', 'Warning: mysql_connect() failed');
           case 'body':
             return send(res, bad.status ?? 200, JSON_TYPE, bad.body);
           default:
-            if (bad) sendFaultyAnswer(res, bad, body ?? [], held);
+            if (bad) sendFaultyAnswer(res, bad, value, held);
             return;
         }
       };
@@ -291,10 +291,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         default:
           return respond(fault);
       }
+    };
+
+    if (url.pathname.startsWith('/mobiles2/')) {
+      const fault = faultSet() ?? options.faultFor?.(pathWithQuery) ?? undefined;
+      const body = answer(data, url.pathname, url.searchParams);
+      if (body === undefined && !fault) {
+        send(
+          res,
+          404,
+          'text/html; charset=utf-8',
+          '<html><body><h1>404 Not Found</h1></body></html>',
+        );
+        return;
+      }
+      const json = JSON.stringify(body ?? []);
+      return answerWith(fault, () => send(res, 200, JSON_TYPE, json), body ?? []);
     }
 
     const picture = renderPicture(url.pathname);
-    if (picture) return send(res, 200, 'image/png', picture);
+    if (picture) {
+      return answerWith(faultSet(), () => send(res, 200, 'image/png', picture), []);
+    }
 
     if (url.pathname.startsWith('/embed/')) {
       return send(res, 200, 'text/html; charset=utf-8', playerPage(url.pathname.slice(7)));

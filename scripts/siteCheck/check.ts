@@ -1,15 +1,37 @@
 // The site check: each endpoint of a club site asked for with the app's own content client,
-// its answer read by the screen's own reader, and what the screen would then do.
+// its answer read by the screen's own reader, what the screen would then do and show, and
+// each picture it would load asked for once.
 
-import { ContentClient } from '../../src/content/ContentClient';
+import pLimit from 'p-limit';
+
+import { ContentClient, DEFAULT_TIME_LIMIT_MS } from '../../src/content/ContentClient';
 import type { ContentProblem, Outcome } from '../../src/content/outcome';
 import type { Identifier } from '../../src/content/records';
 import type { RouteName } from '../../src/navigation/routes';
-import { CHECKS, type EndpointCheck, type ListEndpoint, type Reading } from './contract';
-import type { Gap } from './gaps';
+import {
+  CHECKS,
+  type EndpointCheck,
+  type ListEndpoint,
+  type PictureUse,
+  type Reading,
+} from './contract';
+import {
+  dayOf,
+  quote,
+  seasonOf,
+  type Finding,
+  type FindingKind,
+  type RuleContext,
+} from './findings';
 
-/** What the screen does with the answer: shows it, shows it with gaps, or shows the offline alert; or it would crash. */
-export type Verdict = 'shown' | 'gaps' | 'alert' | 'crash';
+/**
+ * What the screen does with the answer: shows it (with none but normal findings), shows it with
+ * gaps, shows something wrong, or shows the offline alert; or it would crash.
+ */
+export type Verdict = 'shown' | 'missing' | 'wrong' | 'alert' | 'crash';
+
+/** How many findings of each kind. */
+export type Counts = Record<FindingKind, number>;
 
 export type Failure = {
   /** Where the answer was refused: by the content client, or by the screen's reader. */
@@ -49,7 +71,7 @@ export type EndpointResult = {
   contentType?: string;
   redirectedTo?: string;
   failure?: Failure;
-  gaps: Gap[];
+  findings: Finding[];
 };
 
 export type ScreenResult = {
@@ -62,23 +84,60 @@ export type ScreenResult = {
   /** The paths checked for it, and those that would fail. */
   checked: string[];
   failing: string[];
+  /** Its findings, by kind. */
+  counts: Counts;
   /** For a screen opened from a list: that list's path. */
   idsFrom?: string;
+};
+
+/** Where a picture is used: the answer's path, and the record it comes from. */
+export type PictureUseAt = PictureUse & { path: string };
+
+/** A picture of the site, asked for once, and what it answered. */
+export type PictureResult = {
+  url: string;
+  uses: PictureUseAt[];
+  /** HEAD, or GET where the site refused HEAD. */
+  method?: 'HEAD' | 'GET';
+  status?: number;
+  contentType?: string;
+  error?: string;
+  timeMs?: number;
+  /** Why the screens will not show it; none when it answered as a picture. */
+  fault?: string;
 };
 
 export type SiteReport = {
   site: string;
   /** False when any screen would show the offline alert or crash. */
   ok: boolean;
+  /** Whether every record of each list was opened, or a few. */
+  all: boolean;
+  counts: Counts;
   endpoints: EndpointResult[];
   screens: ScreenResult[];
+  pictures: {
+    /** The site's own pictures, each asked for once. */
+    checked: PictureResult[];
+    /** Pictures of other hosts (the video services' thumbnails, mostly): not asked for. */
+    otherHosts: { url: string; uses: PictureUseAt[] }[];
+  };
 };
 
+/** The most requests the check has in flight at once, so as not to load the club's server. */
+export const MAX_IN_FLIGHT = 4;
+
 export type CheckOptions = {
-  /** The client's time limit; the app's own unless a test says otherwise. */
+  /** The client's time limit, pictures' too; the app's own unless a test says otherwise. */
   timeLimitMs?: number;
-  /** How many ids of each list are checked on its detail screen. */
+  /** How many ids of each list are checked on its detail screen, unless `all`. */
   idsPerList?: number;
+  /** Every id of each list is checked on its detail screen. */
+  all?: boolean;
+  /** The most requests in flight at once. */
+  inFlight?: number;
+  /** The moment that tells a match played from one to come: now, unless a test says otherwise. */
+  now?: Date;
 };
 
 type ErrorLike = { message: string; code?: unknown; cause?: unknown };
@@ -167,13 +226,19 @@ function request(site: string, path: string, options: CheckOptions): Promise<Ans
   });
 }
 
-type Checked = { result: EndpointResult; opens: Identifier[] };
+type Checked = {
+  result: EndpointResult;
+  opens: Identifier[];
+  pictures: PictureUse[];
+  /** The answer, when its screen shows it. */
+  value?: unknown;
+};
 
 async function checkEndpoint(
   site: string,
   check: EndpointCheck,
   path: string,
-  id: Identifier | undefined,
+  context: RuleContext,
   options: CheckOptions,
 ): Promise<Checked> {
   const { answer, exchange, timeMs } = await request(site, path, options);
@@ -181,7 +246,7 @@ async function checkEndpoint(
     path,
     route: check.route,
     caption: check.caption,
-    ...(id === undefined ? {} : { id }),
+    ...(context.id === undefined ? {} : { id: context.id }),
     verdict: 'shown',
     timeMs,
     bytes: exchange.bytes,
@@ -189,19 +254,19 @@ async function checkEndpoint(
     ...(exchange.status === undefined ? {} : { status: exchange.status }),
     ...(exchange.contentType === undefined ? {} : { contentType: exchange.contentType }),
     ...(exchange.redirectedTo === undefined ? {} : { redirectedTo: exchange.redirectedTo }),
-    gaps: [],
+    findings: [],
   };
   let reading: Reading;
   try {
-    reading = check.read(answer);
+    reading = check.read(answer, context);
     if (reading.outcome.ok && answer.ok) {
       const value = answer.value;
-      result.gaps = check.gaps.flatMap((rule) => rule(value));
+      result.findings = check.findings.flatMap((rule) => rule(value, context));
     }
   } catch (error) {
     result.verdict = 'crash';
     result.failure = { stage: 'reader', problem: 'exception', reason: describeError(error) };
-    return { result, opens: [] };
+    return { result, opens: [], pictures: [] };
   }
   const { outcome } = reading;
   if (!outcome.ok) {
@@ -214,16 +279,25 @@ async function checkEndpoint(
         ? { cause: exchange.error }
         : {}),
     };
-  } else if (result.gaps.length > 0) {
-    result.verdict = 'gaps';
+    return { result, opens: [], pictures: [] };
   }
-  return { result, opens: reading.opens };
+  return {
+    result,
+    opens: reading.opens,
+    pictures: reading.pictures,
+    ...(answer.ok ? { value: answer.value } : {}),
+  };
+}
+
+/** The ids in their order, each once. */
+export function distinctIds(ids: readonly Identifier[]): Identifier[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => !seen.has(String(id)) && seen.add(String(id)));
 }
 
 /** A few of the ids, spread over the list: the first, the last, and evenly between. */
 export function spreadIds(ids: readonly Identifier[], count: number): Identifier[] {
-  const seen = new Set<string>();
-  const distinct = ids.filter((id) => !seen.has(String(id)) && seen.add(String(id)));
+  const distinct = distinctIds(ids);
   if (distinct.length <= count) return distinct;
   if (count <= 1) return distinct.slice(0, Math.max(0, count));
   return Array.from({ length: count }, (_, n) => {
@@ -232,9 +306,126 @@ export function spreadIds(ids: readonly Identifier[], count: number): Identifier
   });
 }
 
+/** Statuses by which a site says it does not answer HEAD: the picture is then asked with GET. */
+const HEAD_REFUSED = new Set([405, 501]);
+
+const IMAGE_TYPE = /^\s*image\//i;
+
+type PictureAnswer = Omit<PictureResult, 'url' | 'uses'>;
+
+/** What the picture answered: asked with HEAD, then GET where HEAD is refused; its body is not read. */
+async function askPicture(url: string, timeLimitMs: number): Promise<PictureAnswer> {
+  const started = performance.now();
+  const signal = AbortSignal.timeout(timeLimitMs);
+  let method: 'HEAD' | 'GET' = 'HEAD';
+  const elapsed = () => Math.round(performance.now() - started);
+  try {
+    let response = await fetch(url, { method, signal });
+    if (HEAD_REFUSED.has(response.status)) {
+      method = 'GET';
+      response = await fetch(url, { method, signal });
+      void response.body?.cancel().catch(() => undefined);
+    }
+    const status = response.status;
+    const contentType = response.headers.get('Content-Type') ?? undefined;
+    const fault =
+      status !== 200
+        ? `l'adresse répond ${status}`
+        : contentType !== undefined && !IMAGE_TYPE.test(contentType)
+          ? `le type « ${contentType} » n'est pas celui d'une image`
+          : undefined;
+    return {
+      method,
+      status,
+      ...(contentType === undefined ? {} : { contentType }),
+      timeMs: elapsed(),
+      ...(fault === undefined ? {} : { fault }),
+    };
+  } catch (error) {
+    const timedOut = signal.aborted;
+    const cause = describeError(error);
+    return {
+      method,
+      error: cause,
+      timeMs: elapsed(),
+      fault: timedOut
+        ? `pas de réponse dans le délai (${timeLimitMs} ms)`
+        : `échange impossible : ${cause}`,
+    };
+  }
+}
+
+/** The origin of an address, or undefined for one that does not read as an address. */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+type PictureChecks = SiteReport['pictures'] & { faults: Map<string, string> };
+
+/**
+ * Each picture address the screens would load, asked for once if it is on the site: those of
+ * other hosts are listed only, and an address that does not read is a fault without asking.
+ */
+async function checkPictures(
+  site: string,
+  uses: readonly PictureUseAt[],
+  limit: <T>(task: () => Promise<T>) => Promise<T>,
+  timeLimitMs: number,
+): Promise<PictureChecks> {
+  const byUrl = new Map<string, PictureUseAt[]>();
+  for (const use of uses) byUrl.set(use.url, [...(byUrl.get(use.url) ?? []), use]);
+  const own = new URL(site).origin;
+  const faults = new Map<string, string>();
+  const checked: PictureResult[] = [];
+  const otherHosts: PictureChecks['otherHosts'] = [];
+  await Promise.all(
+    [...byUrl].map(async ([url, used]) => {
+      const origin = originOf(url);
+      if (origin !== undefined && origin !== own) {
+        otherHosts.push({ url, uses: used });
+        return;
+      }
+      const answer: PictureAnswer =
+        origin === undefined
+          ? { fault: "l'adresse ne se lit pas" }
+          : await limit(() => askPicture(url, timeLimitMs));
+      if (answer.fault !== undefined) faults.set(url, answer.fault);
+      checked.push({ url, uses: used, ...answer });
+    }),
+  );
+  // In the order the screens use them, whatever order the answers came in.
+  const order = [...byUrl.keys()];
+  const rank = (url: string) => order.indexOf(url);
+  checked.sort((a, b) => rank(a.url) - rank(b.url));
+  otherHosts.sort((a, b) => rank(a.url) - rank(b.url));
+  return { checked, otherHosts, faults };
+}
+
+/** The findings of the pictures of one answer that will not show. */
+function pictureFindings(uses: readonly PictureUse[], faults: Map<string, string>): Finding[] {
+  return uses.flatMap(({ url, ...name }): Finding[] => {
+    const fault = faults.get(url);
+    return fault === undefined
+      ? []
+      : [
+          {
+            ...name,
+            kind: 'manquant',
+            value: quote(url) ?? '',
+            shows: `sa place reste vide : ${fault}`,
+          },
+        ];
+  });
+}
+
 const SEVERITY: readonly ScreenResult['verdict'][] = [
   'shown',
-  'gaps',
+  'missing',
+  'wrong',
   'unchecked',
   'alert',
   'crash',
@@ -246,6 +437,19 @@ const worst = (verdicts: readonly Verdict[]) =>
 /** Whether the screen would not show its content: the offline alert, or a crash. */
 export const fails = (verdict: ScreenResult['verdict']) =>
   verdict === 'alert' || verdict === 'crash';
+
+/** The findings counted by kind. */
+export function countKinds(findings: readonly Finding[]): Counts {
+  const counts: Counts = { faux: 0, manquant: 0, normal: 0 };
+  for (const finding of findings) counts[finding.kind] += 1;
+  return counts;
+}
+
+/** What a shown answer's findings make of it: only normal ones leave it shown as it should be. */
+function shownVerdict(findings: readonly Finding[]): Verdict {
+  if (findings.some((finding) => finding.kind === 'faux')) return 'wrong';
+  return findings.some((finding) => finding.kind === 'manquant') ? 'missing' : 'shown';
+}
 
 function screenResult(
   check: EndpointCheck,
@@ -261,51 +465,79 @@ function screenResult(
     verdict: rows.length === 0 ? 'unchecked' : worst(rows.map((row) => row.verdict)),
     checked: rows.map((row) => row.path),
     failing: rows.filter((row) => fails(row.verdict)).map((row) => row.path),
+    counts: countKinds(rows.flatMap((row) => row.findings)),
     ...(list?.kind === 'list' ? { idsFrom: list.path } : {}),
   };
 }
 
 /**
  * Checks every endpoint of the site at `site` (scheme and host) against the app's screens:
- * the lists first, then a few records of each list on the screen its rows open.
+ * the lists first, then a few records of each list (or all of them) on the screen its rows
+ * open, then the site's pictures that these screens load; never more than a few requests at
+ * once.
  */
 export async function checkSite(
   site: string,
   options: CheckOptions = {},
   checks: readonly EndpointCheck[] = CHECKS,
 ): Promise<SiteReport> {
+  const limit = pLimit(options.inFlight ?? MAX_IN_FLIGHT);
+  const today = dayOf(options.now ?? new Date());
   const done = new Map<EndpointCheck, Checked[]>();
   await Promise.all(
     checks.map(async (check) => {
       if (check.kind === 'list') {
-        done.set(check, [await checkEndpoint(site, check, check.path, undefined, options)]);
+        const checked = await limit(() =>
+          checkEndpoint(site, check, check.path, { today }, options),
+        );
+        done.set(check, [checked]);
       }
     }),
   );
-  const opens = (endpoint: ListEndpoint) =>
-    checks
-      .flatMap((check) => (check.endpoint === endpoint ? (done.get(check) ?? []) : []))
-      .flatMap((c) => c.opens);
+  const answersOf = (endpoint: ListEndpoint) =>
+    checks.flatMap((check) => (check.endpoint === endpoint ? (done.get(check) ?? []) : []));
+  const season = seasonOf(answersOf('calendrier')[0]?.value, today);
   const perList = options.idsPerList ?? 3;
   await Promise.all(
     checks.map(async (check) => {
       if (check.kind === 'record') {
-        const ids = spreadIds(opens(check.idsFrom), perList);
+        const opened = answersOf(check.idsFrom).flatMap((c) => c.opens);
+        const ids = options.all ? distinctIds(opened) : spreadIds(opened, perList);
+        const context = { today, upcoming: season.upcoming };
         done.set(
           check,
           await Promise.all(
-            ids.map((id) => checkEndpoint(site, check, check.path(id), id, options)),
+            ids.map((id) =>
+              limit(() => checkEndpoint(site, check, check.path(id), { ...context, id }, options)),
+            ),
           ),
         );
       }
     }),
   );
+  const answers = checks.flatMap((check) => done.get(check) ?? []);
+  const pictures = await checkPictures(
+    site,
+    answers.flatMap(({ result, pictures: uses }) =>
+      uses.map((use) => ({ ...use, path: result.path })),
+    ),
+    limit,
+    options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
+  );
+  for (const { result, pictures: uses } of answers) {
+    result.findings.push(...pictureFindings(uses, pictures.faults));
+    if (!result.failure) result.verdict = shownVerdict(result.findings);
+  }
   const results = checks.map((check) => (done.get(check) ?? []).map((checked) => checked.result));
   const screens = checks.map((check, n) => screenResult(check, results[n] ?? [], checks));
+  const endpointResults = results.flat();
   return {
     site,
     ok: !screens.some((screen) => fails(screen.verdict)),
-    endpoints: results.flat(),
+    all: options.all === true,
+    counts: countKinds(endpointResults.flatMap((row) => row.findings)),
+    endpoints: endpointResults,
     screens,
+    pictures: { checked: pictures.checked, otherHosts: pictures.otherHosts },
   };
 }

@@ -1,11 +1,12 @@
 // What each screen asks of the club site: one row per endpoint, with the screen that asks
-// (its route and the caption it goes by), the screen's own reader, and the optional fields
-// the screen shows, with what it shows in their place.
+// (its route and the caption it goes by), the screen's own reader, what the screen shows
+// wrong or goes without when a field is absent, and the pictures it loads.
 
+import { clubLogoUrl, siteImageUrl } from '../../src/config';
 import { endpoints } from '../../src/content/endpoints';
 import { readAnswer, type Outcome } from '../../src/content/outcome';
 import {
-  recordList,
+  AWAY_VENUE,
   type ArticleRecord,
   type ContactRecord,
   type HomeFeed,
@@ -21,14 +22,28 @@ import { menuConfiguration, type RouteName } from '../../src/navigation/routes';
 import { readArticle } from '../../src/screens/article/readArticle';
 import { readCalendar } from '../../src/screens/calendar/readCalendar';
 import { readContacts } from '../../src/screens/contacts/readContacts';
+import { homeThumbnail, newsBlock, newsItems } from '../../src/screens/home/homeLayout';
 import { readHomeFeed } from '../../src/screens/home/readHomeFeed';
 import { readMatch } from '../../src/screens/match/readMatch';
 import { readArticles } from '../../src/screens/news/readArticles';
 import { readPartners } from '../../src/screens/partners/readPartners';
 import { readStandings } from '../../src/screens/standings/readStandings';
 import { readVideo } from '../../src/screens/video/readVideo';
+import { tileThumbnail } from '../../src/screens/webtv/webtvLayout';
 import { readWebTV } from '../../src/screens/webtv/readWebTV';
-import { elementAt, listRows, recordGaps, type GapRule, type ShownField } from './gaps';
+import {
+  calendarCarried,
+  elementAt,
+  listRecords,
+  listRows,
+  matchesUpcoming,
+  recordFindings,
+  repeatedIds,
+  type FindingRule,
+  type RecordName,
+  type RuleContext,
+  type ShownField,
+} from './findings';
 
 type Endpoints = typeof endpoints;
 
@@ -40,15 +55,18 @@ export type ListEndpoint = {
 /** The endpoints of one record, by id. */
 export type RecordEndpoint = Exclude<keyof Endpoints, ListEndpoint>;
 
-/** What the screen makes of the client's outcome, and the records its rows open. */
-export type Reading = { outcome: Outcome<unknown>; opens: Identifier[] };
+/** A picture a screen loads, and the record (and field) it comes from. */
+export type PictureUse = RecordName & { field?: string; url: string };
+
+/** What the screen makes of the client's outcome: the records its rows open, the pictures it loads. */
+export type Reading = { outcome: Outcome<unknown>; opens: Identifier[]; pictures: PictureUse[] };
 
 type Screen = {
   route: RouteName;
   /** The caption the screen goes by in the menu configuration. */
   caption: string;
-  read: (answer: Outcome<unknown>) => Reading;
-  gaps: readonly GapRule[];
+  read: (answer: Outcome<unknown>, context: RuleContext) => Reading;
+  findings: readonly FindingRule[];
 };
 
 export type ListCheck = Screen & { kind: 'list'; endpoint: ListEndpoint; path: string };
@@ -68,20 +86,35 @@ export function captionOf(route: RouteName): string {
   return menuConfiguration.find((entry) => entry.link === route)?.name ?? route;
 }
 
+type Pictures<T> = (
+  state: T,
+  value: unknown,
+  context: RuleContext,
+) => readonly (PictureUse | undefined)[];
+
 type Spec<T> = {
   route: RouteName;
   read: (value: unknown) => Outcome<T>;
-  gaps: readonly GapRule[];
+  findings: readonly FindingRule[];
+  pictures?: Pictures<T>;
 };
 
 function reading<T>(
   read: (value: unknown) => Outcome<T>,
+  pictures: Pictures<T> | undefined,
   opens?: (state: T) => readonly (Identifier | undefined)[],
-): (answer: Outcome<unknown>) => Reading {
-  return (answer) => {
+): Screen['read'] {
+  return (answer, context) => {
     const outcome = readAnswer(answer, read);
-    const ids = outcome.ok && opens ? opens(outcome.value) : [];
-    return { outcome, opens: ids.filter((id): id is Identifier => id !== undefined) };
+    if (!outcome.ok || !answer.ok) return { outcome, opens: [], pictures: [] };
+    const ids = opens ? opens(outcome.value) : [];
+    return {
+      outcome,
+      opens: ids.filter((id): id is Identifier => id !== undefined),
+      pictures: (pictures?.(outcome.value, answer.value, context) ?? []).filter(
+        (use): use is PictureUse => use !== undefined,
+      ),
+    };
   };
 }
 
@@ -95,8 +128,8 @@ function list<T>(
     path: endpoints[endpoint],
     route: spec.route,
     caption: captionOf(spec.route),
-    read: reading(spec.read, spec.opens),
-    gaps: spec.gaps,
+    read: reading(spec.read, spec.pictures, spec.opens),
+    findings: spec.findings,
   };
 }
 
@@ -110,11 +143,28 @@ function record<T>(
     path: endpoints[endpoint],
     route: spec.route,
     caption: captionOf(spec.route),
-    read: reading(spec.read),
-    gaps: spec.gaps,
+    read: reading(spec.read, spec.pictures),
+    findings: spec.findings,
     idsFrom: spec.idsFrom,
   };
 }
+
+// The club's logo is the build's, on the site: every screen that shows it loads it.
+const clubLogo = (): PictureUse => ({ record: 'logo du club', url: clubLogoUrl() });
+
+/** A picture of the site, from a path a record gives; none without one. */
+const sitePicture = (
+  name: RecordName,
+  field: string,
+  path: string | undefined,
+): PictureUse | undefined =>
+  path === undefined ? undefined : { ...name, field, url: siteImageUrl(path) };
+
+const named = (record: string, id: Identifier | undefined, position?: number): RecordName => ({
+  record,
+  ...(id === undefined ? {} : { id }),
+  ...(position === undefined ? {} : { position }),
+});
 
 // The home feed's elements, by position.
 const matchCardFields: readonly ShownField<MatchRecord>[] = [
@@ -124,74 +174,89 @@ const matchCardFields: readonly ShownField<MatchRecord>[] = [
   { field: 'lieu', instead: 'pas de lieu ; le club est placé à gauche, comme à domicile' },
 ];
 
-const lastMatch = recordGaps<HomeFeed[0]>({
+/** A match not yet played, by its own date. */
+const upcomingByDate = (
+  { record }: { record: { date?: unknown } },
+  context: RuleContext,
+): boolean | undefined => matchesUpcoming([record], context.today)[0];
+
+const lastMatch = recordFindings<HomeFeed[0]>({
   record: 'dernier match',
   records: elementAt(0),
+  upcoming: upcomingByDate,
   fields: [
     ...matchCardFields,
-    { field: 'date', instead: '« Dernier match du » sans date' },
-    { field: 'resultat', instead: 'le score affiche « -- | -- »' },
+    { field: 'date', as: 'matchDate', instead: '« Dernier match du » sans date' },
+    { field: 'resultat', instead: 'le score affiche « -- | -- »', untilPlayed: true },
   ],
 });
 
-const nextMatch = recordGaps<HomeFeed[1]>({
+const nextMatch = recordFindings<HomeFeed[1]>({
   record: 'prochain match',
   records: elementAt(1),
-  fields: [...matchCardFields, { field: 'date', instead: 'pas de date en tête de la carte' }],
+  fields: [
+    ...matchCardFields,
+    { field: 'date', as: 'matchDate', instead: 'pas de date en tête de la carte' },
+  ],
 });
 
 const thumbnailFields: readonly ShownField<VideoRecord>[] = [
-  { field: 'id', as: 'shown', instead: "la vignette n'ouvre pas de vidéo" },
+  { field: 'id', as: 'shown', kind: 'faux', instead: "la vignette n'ouvre pas de vidéo" },
   { field: 'video', instead: 'la place de la vignette reste vide' },
 ];
 
 const homeVideo = (n: 2 | 3) =>
-  recordGaps<HomeFeed[typeof n]>({
+  recordFindings<HomeFeed[typeof n]>({
     record: `vidéo ${n - 1} de l'accueil`,
     records: elementAt(n),
     fields: thumbnailFields,
   });
 
 const newsFields: readonly ShownField<ArticleRecord>[] = [
-  { field: 'id', as: 'shown', instead: "la ligne n'ouvre pas d'article" },
+  { field: 'id', as: 'shown', kind: 'faux', instead: "la ligne n'ouvre pas d'article" },
   { field: 'icon', instead: "la place de l'image reste vide" },
-  { field: 'date', as: 'shown', instead: 'pas de date' },
+  { field: 'date', as: 'epoch', instead: 'pas de date' },
   { field: 'label', instead: 'pas de titre' },
 ];
 
 // Element 5 may be an advertisement instead of a news item; it then shows no news fields.
 const homeNews = (n: 4 | 5 | 6) =>
-  recordGaps<HomeFeed[typeof n]>({
+  recordFindings<HomeFeed[typeof n]>({
     record: `actualité ${n - 3} de l'accueil`,
     records: elementAt(n, (element) => element.categ !== 'Pub'),
     fields: newsFields,
   });
 
-const sales = recordGaps<SalesLinks>({
+const sales = recordFindings<SalesLinks>({
   record: "liens de vente de l'accueil",
   records: elementAt(7),
   fields: [
-    { field: 'billetterie', instead: "le bouton Billetterie n'ouvre rien" },
-    { field: 'boutique', instead: "le bouton Boutique n'ouvre rien" },
+    { field: 'billetterie', kind: 'faux', instead: "le bouton Billetterie n'ouvre rien" },
+    { field: 'boutique', kind: 'faux', instead: "le bouton Boutique n'ouvre rien" },
   ],
 });
 
-const calendarMatches = recordGaps<MatchRecord>({
+const calendarFields = recordFindings<MatchRecord>({
   record: 'match',
   records: listRows,
   whenNone: 'la liste est vide, suivie de « Fin de saison »',
   fields: [
-    { field: 'id', as: 'shown', instead: "la ligne n'ouvre pas de page de match" },
-    { field: 'date', instead: 'la date du match précédent qui en a une' },
-    {
-      field: 'photo',
-      instead: "le logo d'adversaire du match précédent qui en a un (aucun avant le premier)",
-    },
+    { field: 'id', as: 'shown', kind: 'faux', instead: "la ligne n'ouvre pas de page de match" },
     { field: 'adversaire', as: 'shown', instead: "pas de nom d'adversaire" },
     { field: 'lieu', as: 'shown', instead: 'pas de lieu ; le club est placé à domicile' },
-    { field: 'resultat', instead: 'le score affiche « -- | -- »' },
   ],
 });
+
+// Whether a match is played is read from the calendar's dates, in its order.
+const calendarResults: FindingRule = (answer, context) => {
+  const upcoming = matchesUpcoming(answer, context.today);
+  return recordFindings<MatchRecord>({
+    record: 'match',
+    records: listRows,
+    upcoming: ({ position }) => (position === undefined ? undefined : upcoming[position - 1]),
+    fields: [{ field: 'resultat', instead: 'le score affiche « -- | -- »', untilPlayed: true }],
+  })(answer, context);
+};
 
 const standingsCell = (field: keyof StandingRow & string, landscapeOnly = false) =>
   ({
@@ -200,7 +265,7 @@ const standingsCell = (field: keyof StandingRow & string, landscapeOnly = false)
     instead: landscapeOnly ? 'la cellule reste vide (en paysage)' : 'la cellule reste vide',
   }) as const;
 
-const standings = recordGaps<StandingRow>({
+const standings = recordFindings<StandingRow>({
   record: 'ligne du classement',
   records: listRows,
   whenNone: 'le tableau est vide',
@@ -210,9 +275,9 @@ const standings = recordGaps<StandingRow>({
   ],
 });
 
-const webtvVideos = recordGaps<VideoRecord>({
+const webtvVideos = recordFindings<VideoRecord>({
   record: 'vidéo',
-  records: recordList,
+  records: listRecords,
   whenNone: 'la grille est vide',
   fields: [
     ...thumbnailFields,
@@ -220,45 +285,47 @@ const webtvVideos = recordGaps<VideoRecord>({
   ],
 });
 
-const video = recordGaps<VideoRecord>({
+const video = recordFindings<VideoRecord>({
   record: 'vidéo',
   records: elementAt(0),
   fields: [{ field: 'label', instead: 'la vidéo est lue sans titre' }],
 });
 
-const matchPage = recordGaps<MatchDetail>({
+const matchPage = recordFindings<MatchDetail>({
   record: 'page de match',
   records: elementAt(0),
+  upcoming: (_located, context) =>
+    context.id === undefined ? undefined : context.upcoming?.(context.id),
   fields: [
     { field: 'lieu', instead: 'le club est placé à gauche, comme à domicile' },
     { field: 'photo', instead: "la place du logo de l'adversaire reste vide" },
     { field: 'avant', instead: "pas d'onglet Avant-match" },
-    { field: 'resume', instead: "l'onglet Résumé est vide" },
-    { field: 'statistiques', instead: "pas d'onglet Stats" },
-    { field: 'twitter', instead: "pas d'onglet Live" },
-    { field: 'photos', as: 'list', instead: "pas d'onglet Photos" },
+    { field: 'resume', instead: "l'onglet Résumé est vide", untilPlayed: true },
+    { field: 'statistiques', instead: "pas d'onglet Stats", untilPlayed: true },
+    { field: 'twitter', instead: "pas d'onglet Live", untilPlayed: true },
+    { field: 'photos', as: 'list', instead: "pas d'onglet Photos", untilPlayed: true },
   ],
 });
 
-const newsList = recordGaps<ArticleRecord>({
+const newsList = recordFindings<ArticleRecord>({
   record: 'article',
-  records: recordList,
+  records: listRecords,
   whenNone: 'la liste est vide',
   fields: newsFields,
 });
 
-const article = recordGaps<ArticleRecord>({
+const article = recordFindings<ArticleRecord>({
   record: 'article',
   records: elementAt(0),
   fields: [
     { field: 'label', instead: 'la barre de titre reste vide' },
-    { field: 'date', as: 'shown', instead: 'la bande jaune reste sans date' },
+    { field: 'date', as: 'epoch', instead: 'la bande jaune reste sans date' },
   ],
 });
 
-const partners = recordGaps<PartnerRecord>({
+const partners = recordFindings<PartnerRecord>({
   record: 'partenaire',
-  records: recordList,
+  records: listRecords,
   whenNone: 'la liste est vide',
   fields: [
     { field: 'label', as: 'shown', instead: 'pas de nom' },
@@ -267,7 +334,7 @@ const partners = recordGaps<PartnerRecord>({
   ],
 });
 
-const contacts = recordGaps<ContactRecord>({
+const contacts = recordFindings<ContactRecord>({
   record: 'contacts du club',
   records: elementAt(0),
   fields: [
@@ -275,8 +342,8 @@ const contacts = recordGaps<ContactRecord>({
     { field: 'telClient', instead: "pas de numéro ; la ligne n'appelle rien" },
     { field: 'emailClient', instead: "pas d'adresse électronique ; la ligne n'écrit à personne" },
     { field: 'urlClient', instead: "pas de site ; la ligne n'ouvre rien" },
-    { field: 'facebookClient', instead: "le bouton Facebook n'ouvre rien" },
-    { field: 'twitterClient', instead: "le bouton X n'ouvre rien" },
+    { field: 'facebookClient', kind: 'faux', instead: "le bouton Facebook n'ouvre rien" },
+    { field: 'twitterClient', kind: 'faux', instead: "le bouton X n'ouvre rien" },
     { field: 'complementClient', instead: 'pas de complément sous les contacts' },
   ],
 });
@@ -286,7 +353,7 @@ export const CHECKS: readonly EndpointCheck[] = [
   list('accueil', {
     route: 'AccueilScreen',
     read: readHomeFeed,
-    gaps: [
+    findings: [
       lastMatch,
       nextMatch,
       homeVideo(2),
@@ -296,39 +363,147 @@ export const CHECKS: readonly EndpointCheck[] = [
       homeNews(6),
       sales,
     ],
+    pictures: (home) => {
+      const news = newsItems(home);
+      return [
+        clubLogo(),
+        // A match card is shown only with its match's id.
+        home.idDernierMatch === undefined
+          ? undefined
+          : sitePicture(
+              named('dernier match', home.idDernierMatch),
+              'photo',
+              home.photoDernierMatch,
+            ),
+        home.idProchainMatch === undefined
+          ? undefined
+          : sitePicture(
+              named('prochain match', home.idProchainMatch),
+              'photo',
+              home.photoProchainMatch,
+            ),
+        ...(
+          [
+            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1)],
+            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2)],
+          ] as const
+        ).map(([n, id, url]) =>
+          url === undefined
+            ? undefined
+            : { ...named(`vidéo ${n} de l'accueil`, id), field: 'video', url },
+        ),
+        ...newsBlock(home.categActu2).map((row, n) =>
+          row === 'advertisement'
+            ? {
+                ...named("publicité de l'accueil", home.idActu2),
+                field: 'content',
+                url: siteImageUrl(home.contentActu2 ?? ''),
+              }
+            : sitePicture(
+                named(`actualité ${n + 1} de l'accueil`, news[row].id),
+                'icon',
+                news[row].icon,
+              ),
+        ),
+      ];
+    },
   }),
   list('calendrier', {
     route: 'CalendrierScreen',
     read: readCalendar,
     opens: (calendar) => calendar.calendrier.map((entry) => entry.id),
-    gaps: [calendarMatches],
+    findings: [
+      calendarFields,
+      calendarCarried,
+      repeatedIds('match', listRows, 'la même page de match'),
+      calendarResults,
+    ],
+    // Each opponent's logo once, named after the match that gives it; the carried ones are
+    // those same addresses.
+    pictures: (calendar, value) => [
+      clubLogo(),
+      ...calendar.calendrier.map((entry, n) => {
+        const own = listRows<MatchRecord>(value)[n];
+        if (own === undefined || typeof own.record.photo !== 'string') return undefined;
+        const away = own.record.lieu === AWAY_VENUE;
+        return {
+          ...named('match', entry.id, n + 1),
+          field: 'photo',
+          url: away ? entry.imageHost : entry.imageVisitor,
+        };
+      }),
+    ],
   }),
   record('match', {
     route: 'MatchScreen',
     read: readMatch,
     idsFrom: 'calendrier',
-    gaps: [matchPage],
+    findings: [matchPage],
+    pictures: (match, _value, context) => [
+      clubLogo(),
+      sitePicture(
+        named('page de match', context.id),
+        'photo',
+        match.photo === undefined ? undefined : `/${match.photo}`,
+      ),
+      ...match.photos.map((url) => ({
+        ...named('page de match', context.id),
+        field: 'photos',
+        url,
+      })),
+    ],
   }),
-  list('classement', { route: 'ClassementScreen', read: readStandings, gaps: [standings] }),
+  list('classement', { route: 'ClassementScreen', read: readStandings, findings: [standings] }),
   list('webtv', {
     route: 'WebTVScreen',
     read: readWebTV,
     opens: (videos) => videos.map((tile) => tile.id),
-    gaps: [webtvVideos],
+    findings: [webtvVideos, repeatedIds('vidéo', listRecords, 'la même vidéo')],
+    // A tile's thumbnail differs between the orientations for some references.
+    pictures: (videos) =>
+      videos.flatMap((tile, n) =>
+        (['PORTRAIT', 'LANDSCAPE'] as const).map((orientation) => {
+          const url = tileThumbnail(tile.video, orientation);
+          return url === undefined
+            ? undefined
+            : { ...named('vidéo', tile.id, n + 1), field: 'video', url };
+        }),
+      ),
   }),
-  record('video', { route: 'VideoScreen', read: readVideo, idsFrom: 'webtv', gaps: [video] }),
+  record('video', { route: 'VideoScreen', read: readVideo, idsFrom: 'webtv', findings: [video] }),
   list('articles', {
     route: 'ActualitesScreen',
     read: readArticles,
     opens: (entries) => entries.map((entry) => entry.id),
-    gaps: [newsList],
+    findings: [newsList, repeatedIds('article', listRecords, 'le même article')],
+    pictures: (entries) =>
+      entries.map((entry, n) =>
+        entry.picture === undefined
+          ? undefined
+          : { ...named('article', entry.id, n + 1), field: 'icon', url: entry.picture },
+      ),
   }),
   record('article', {
     route: 'DetailsActualiteScreen',
     read: readArticle,
     idsFrom: 'articles',
-    gaps: [article],
+    findings: [article],
   }),
-  list('partenaires', { route: 'PartenairesScreen', read: readPartners, gaps: [partners] }),
-  list('contacts', { route: 'ContactsScreen', read: readContacts, gaps: [contacts] }),
+  list('partenaires', {
+    route: 'PartenairesScreen',
+    read: readPartners,
+    findings: [partners],
+    pictures: (rows) =>
+      rows.map((partner, n) =>
+        partner.logo === null
+          ? undefined
+          : { ...named('partenaire', undefined, n + 1), field: 'logo', url: partner.logo },
+      ),
+  }),
+  list('contacts', {
+    route: 'ContactsScreen',
+    read: readContacts,
+    findings: [contacts],
+    pictures: () => [clubLogo()],
+  }),
 ];
