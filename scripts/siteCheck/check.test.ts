@@ -473,18 +473,10 @@ const FINDINGS: FindingCase[] = [
     ],
   },
   {
-    name: 'a match without logo shows the logo of the opponent before it: faux; the first, none: manquant',
+    name: 'a match without logo shows the logo of the opponent before it: faux, listed first; the first, none: manquant',
     path: endpoints.calendrier,
     faults: () => calendar(edited(match(0), ['photo']), match(1), edited(match(3), ['photo'])),
     findings: () => [
-      {
-        kind: 'manquant',
-        record: 'match',
-        id: match(0).id as number,
-        position: 1,
-        field: 'photo',
-        shows: "pas de logo d'adversaire",
-      },
       {
         kind: 'faux',
         record: 'match',
@@ -492,6 +484,14 @@ const FINDINGS: FindingCase[] = [
         position: 3,
         field: 'photo',
         shows: `le logo d'un autre adversaire : ${String(match(1).photo)}, celui du match ${String(match(1).id)}`,
+      },
+      {
+        kind: 'manquant',
+        record: 'match',
+        id: match(0).id as number,
+        position: 1,
+        field: 'photo',
+        shows: "pas de logo d'adversaire",
       },
     ],
   },
@@ -547,6 +547,22 @@ const FINDINGS: FindingCase[] = [
         field: 'date',
         value: '2027-13-45',
         shows: 'la date ne se lit pas : « 45/13/2027 » est affiché',
+      },
+    ],
+  },
+  {
+    name: 'a long value is quoted cut to a readable length',
+    path: endpoints.calendrier,
+    faults: () => calendar(edited(match(0), [], { date: `2027${'-'.repeat(500)}` })),
+    findings: () => [
+      {
+        kind: 'faux',
+        record: 'match',
+        id: match(0).id as number,
+        position: 1,
+        field: 'date',
+        value: `2027${'-'.repeat(95)}…`,
+        shows: 'la date ne se lit pas : « //2027 » est affiché',
       },
     ],
   },

@@ -17,6 +17,7 @@ import {
 } from './contract';
 import {
   dayOf,
+  FINDING_KINDS,
   quote,
   seasonOf,
   type Finding,
@@ -525,7 +526,10 @@ export async function checkSite(
     options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
   );
   for (const { result, pictures: uses } of answers) {
-    result.findings.push(...pictureFindings(uses, pictures.faults));
+    // The wrong first, then what is missing, then what is normal; each in the answer's order.
+    result.findings = [...result.findings, ...pictureFindings(uses, pictures.faults)].sort(
+      (a, b) => FINDING_KINDS.indexOf(a.kind) - FINDING_KINDS.indexOf(b.kind),
+    );
     if (!result.failure) result.verdict = shownVerdict(result.findings);
   }
   const results = checks.map((check) => (done.get(check) ?? []).map((checked) => checked.result));

@@ -23,6 +23,7 @@ import { matchDayInstant } from '../../src/screens/calendar/openingRow';
  */
 export type FindingKind = 'faux' | 'manquant' | 'normal';
 
+/** The kinds, the most serious first: the order a report lists them in. */
 export const FINDING_KINDS: readonly FindingKind[] = ['faux', 'manquant', 'normal'];
 
 /** A record of an answer, as the report names it. */
@@ -58,7 +59,7 @@ export type RuleContext = {
 export type FindingRule = (answer: unknown, context: RuleContext) => Finding[];
 
 /** How much of a value a finding quotes. */
-export const VALUE_LENGTH = 60;
+export const VALUE_LENGTH = 100;
 
 /** The value as a finding quotes it: a text as it stands, anything else as JSON; cut. */
 export function quote(value: unknown): string | undefined {
