@@ -141,9 +141,7 @@ function nameOf<R>(
   { record, position }: Located<R>,
   context: RuleContext,
 ): RecordName {
-  const id =
-    context.id ??
-    (isObject(record) ? identifier(record as Unchecked<{ id?: Identifier }>) : undefined);
+  const id = context.id ?? identifier(record as Unchecked<{ id?: Identifier }>);
   return {
     record: group.record,
     ...(id === undefined ? {} : { id }),
