@@ -94,11 +94,7 @@ describe('a screen that follows the foreground', () => {
 
   /** Shows the foreground state the lifecycle gives its screen. */
   function ForegroundProbe() {
-    const { appState } = useScreenLifecycle({
-      event: 'Videos',
-      back: 'none',
-      followsForeground: true,
-    });
+    const { appState } = useScreenLifecycle('VideoScreen');
     return <Text testID="foreground">{appState}</Text>;
   }
 

@@ -1,4 +1,7 @@
-// The menu and route configuration, and the route lists built from it once at start-up.
+// The route table: one row per route, holding all the app knows of it but its code (which the
+// screen table in src/app loads from the row's route name). The menu configuration, the
+// route lists, the parameter map, the analytics events and the screens' captions are views
+// of it.
 import type { ComponentType } from 'react';
 
 import type { Identifier } from '../content/records';
@@ -6,20 +9,144 @@ import type { IconName } from '../iconGlyphs';
 
 export type NavigationKind = 'root' | 'side';
 
+/** What the back key does on a screen: every policy but "none" reports the key handled. */
+export type BackPolicy = 'home' | 'retour' | 'pop' | 'none';
+
+/** What a detail screen is opened with: the record to show and the route to go back to. */
+export type DetailParams = { id: Identifier; retour: RouteName };
+
+/** What the side menu hands the screen it opens: the entry's caption (no screen reads it). */
+export type MenuParams = { name?: string } | undefined;
+
+/** What the gallery is opened with: the photo shown first and the match's photos. */
+export type GalleryParams = { index: number; liste: readonly string[] };
+
+type RouteRow<P> = {
+  /** The caption: the side menu's label, and the title of the screens that show one. */
+  caption: string;
+  /** The side menu's icon; empty for the routes the menu does not list. */
+  logo: IconName | '';
+  navigation: readonly NavigationKind[];
+  /** The stack's initial route. */
+  defaultRoot?: true;
+  /** The analytics event, logged once when the screen is first shown. */
+  event: string;
+  back: BackPolicy;
+  /** Whether the screen follows the window's orientation (all but the partners list). */
+  followsOrientation: boolean;
+  /** Whether the screen follows the app's foreground state (match, video, article). */
+  followsForeground: boolean;
+  /** The parameters it is opened with: a type only, never a value. */
+  params?: (params: P) => void;
+};
+
+const both: readonly NavigationKind[] = ['root', 'side'];
+const rootOnly: readonly NavigationKind[] = ['root'];
+
+/** A route of the side menu: opened with the menu's parameters, back key to Home. */
+const menuRoute = <E extends string>(
+  caption: string,
+  logo: IconName,
+  event: E,
+): RouteRow<MenuParams> & { event: E } => ({
+  caption,
+  logo,
+  navigation: both,
+  event,
+  back: 'home',
+  followsOrientation: true,
+  followsForeground: false,
+});
+
+/** A route opened from a screen, not listed in the menu. */
+const detailRoute = <P, E extends string>(
+  caption: string,
+  event: E,
+  back: BackPolicy,
+  followsForeground: boolean,
+): RouteRow<P> & { event: E } => ({
+  caption,
+  logo: '',
+  navigation: rootOnly,
+  event,
+  back,
+  followsOrientation: true,
+  followsForeground,
+});
+
+/** Every route of the app, in the order of the stack and of the side menu. */
+export const routeTable = {
+  AccueilScreen: { ...menuRoute('Accueil', 'home', 'Accueil'), defaultRoot: true, back: 'none' },
+  CalendrierScreen: menuRoute('Calendrier', 'calendar-alt', 'Calendrier'),
+  ClassementScreen: menuRoute('Classement', 'trophy', 'Classement'),
+  WebTVScreen: menuRoute('WebTV', 'play-circle', 'WebTV'),
+  ActualitesScreen: menuRoute('Actualités', 'info', 'Actualites'),
+  PartenairesScreen: {
+    ...menuRoute('Partenaires', 'thumbs-up', 'Partenaires'),
+    followsOrientation: false,
+  },
+  ContactsScreen: menuRoute('Contacts', 'phone-alt', 'Contacts'),
+  VideoScreen: detailRoute<DetailParams, 'Videos'>('Vidéo', 'Videos', 'retour', true),
+  ImageScreen: detailRoute<GalleryParams, 'Images'>('Image', 'Images', 'pop', false),
+  DetailsActualiteScreen: detailRoute<DetailParams, 'Details_Actualite'>(
+    'DétailsActualité',
+    'Details_Actualite',
+    'retour',
+    true,
+  ),
+  MatchScreen: detailRoute<DetailParams, 'Matchs'>('Match', 'Matchs', 'pop', true),
+} as const;
+
+export type RouteName = keyof typeof routeTable;
+
+/** The parameters each route is opened with. */
+export type RouteParams = {
+  [R in RouteName]: (typeof routeTable)[R] extends { params?: (params: infer P) => void }
+    ? P
+    : never;
+};
+
+/** The event each screen logs once it is shown after its creation. */
+export type ScreenEvent = (typeof routeTable)[RouteName]['event'];
+
+/** Every event the app logs: the screens', and Home's ticketing and shop buttons. */
+export type AnalyticsEvent = ScreenEvent | 'Billetterie' | 'Boutique';
+
+/** The arguments that follow a route's name: its parameters, optional where it needs none. */
+export type ParamsArgument<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+const routeNames = Object.keys(routeTable) as RouteName[];
+
+/** One entry of the menu configuration: the route's caption (`name`) and its route (`link`). */
 export type MenuEntry = {
   name: string;
   defaultRoot?: true;
   logo: IconName | '';
-  link: string;
+  link: RouteName;
   ios: boolean;
   android: boolean;
   navigation: NavigationKind[];
 };
 
-export type RouteEntry = Omit<MenuEntry, 'name' | 'link'> & {
+/** The menu configuration, as the route table gives it, in its order. */
+export const menuConfiguration: readonly MenuEntry[] = routeNames.map((link) => {
+  const row: RouteRow<never> = routeTable[link];
+  return {
+    name: row.caption,
+    ...(row.defaultRoot ? { defaultRoot: true } : {}),
+    logo: row.logo,
+    link,
+    ios: true,
+    android: true,
+    navigation: [...row.navigation],
+  };
+});
+
+export type RouteEntry = Omit<MenuEntry, 'name'> & {
   /** The route name (the entry's link). */
   name: RouteName;
-  link: RouteName;
   description: string;
   key: string;
   index: number;
@@ -28,120 +155,9 @@ export type RouteEntry = Omit<MenuEntry, 'name' | 'link'> & {
 /** A route entry with its screen attached. */
 export type PreparedRoute = RouteEntry & { component: ComponentType };
 
-const both: NavigationKind[] = ['root', 'side'];
-const rootOnly: NavigationKind[] = ['root'];
-
-export const menuConfiguration = [
-  {
-    name: 'Accueil',
-    defaultRoot: true,
-    logo: 'home',
-    link: 'AccueilScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'Calendrier',
-    logo: 'calendar-alt',
-    link: 'CalendrierScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'Classement',
-    logo: 'trophy',
-    link: 'ClassementScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'WebTV',
-    logo: 'play-circle',
-    link: 'WebTVScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'Actualités',
-    logo: 'info',
-    link: 'ActualitesScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'Partenaires',
-    logo: 'thumbs-up',
-    link: 'PartenairesScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  {
-    name: 'Contacts',
-    logo: 'phone-alt',
-    link: 'ContactsScreen',
-    ios: true,
-    android: true,
-    navigation: both,
-  },
-  { name: 'Vidéo', logo: '', link: 'VideoScreen', ios: true, android: true, navigation: rootOnly },
-  { name: 'Image', logo: '', link: 'ImageScreen', ios: true, android: true, navigation: rootOnly },
-  {
-    name: 'DétailsActualité',
-    logo: '',
-    link: 'DetailsActualiteScreen',
-    ios: true,
-    android: true,
-    navigation: rootOnly,
-  },
-  { name: 'Match', logo: '', link: 'MatchScreen', ios: true, android: true, navigation: rootOnly },
-] as const satisfies readonly MenuEntry[];
-
-/** The route names of the stack: the links of the configuration, one source for both. */
-export type RouteName = (typeof menuConfiguration)[number]['link'];
-
-/** What a detail screen is opened with: the record to show and the route to go back to. */
-export type DetailParams = { id: Identifier; retour: RouteName };
-
-/** What the side menu hands the screen it opens: the entry's caption. */
-export type MenuParams = { name?: string } | undefined;
-
-/** One entry per route, no more and no fewer: a route left out or misspelt fails the build. */
-type EveryRoute<T extends Record<RouteName, unknown> & Record<Exclude<keyof T, RouteName>, never>> =
-  T;
-
-/** The parameters each route is opened with. */
-export type RouteParams = EveryRoute<{
-  AccueilScreen: MenuParams;
-  CalendrierScreen: MenuParams;
-  ClassementScreen: MenuParams;
-  WebTVScreen: MenuParams;
-  ActualitesScreen: MenuParams;
-  PartenairesScreen: MenuParams;
-  ContactsScreen: MenuParams;
-  VideoScreen: DetailParams;
-  ImageScreen: { index: number; liste: readonly string[] };
-  DetailsActualiteScreen: DetailParams;
-  MatchScreen: DetailParams;
-}>;
-
-/** The arguments that follow a route's name: its parameters, optional where it needs none. */
-export type ParamsArgument<R extends RouteName> = undefined extends RouteParams[R]
-  ? [params?: RouteParams[R]]
-  : [params: RouteParams[R]];
-
-const declared = new Set<string>(
-  menuConfiguration.filter((e) => e.navigation.includes('root')).map((e) => e.link),
-);
-
 /** Whether the stack declares a route of that name (a stored `retour` is checked with it). */
 export function isDeclaredRoute(name: unknown): name is RouteName {
-  return typeof name === 'string' && declared.has(name);
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
 /** The entries of one kind, in configuration order, numbered from 0, named by their link. */
@@ -149,7 +165,7 @@ export function buildNavigation(kind: NavigationKind): RouteEntry[] {
   return menuConfiguration
     .filter((entry) => entry.navigation.includes(kind))
     .map((entry, index) => ({
-      ...(entry as MenuEntry & { link: RouteName }),
+      ...entry,
       navigation: [...entry.navigation],
       description: entry.name,
       key: entry.name,

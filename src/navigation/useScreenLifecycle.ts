@@ -3,23 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../platform/analytics';
-import { EVENT_PARAMS, type ScreenEvent } from '../platform/analytics.types';
+import { EVENT_PARAMS } from '../platform/analytics.types';
 import { subscribeBackKey } from '../platform/backKey';
 import { appNavigation, type AppNavigation } from './navigation';
-import { isDeclaredRoute, type RouteName, type RouteParams } from './routes';
+import { isDeclaredRoute, routeTable, type RouteName, type RouteParams } from './routes';
 import { nextOrientation, type ScreenOrientation } from '../window/orientation';
 
-/** What the back key does on a screen: every policy but "none" reports the key handled. */
-export type BackPolicy = 'home' | 'retour' | 'pop' | 'none';
-
 type Options = {
-  /** Analytics event, logged once when the screen is first shown. */
-  event: ScreenEvent;
-  back: BackPolicy;
-  /** Whether the screen follows the window's orientation (all but the partners list). */
-  followsOrientation?: boolean;
-  /** Whether the screen follows the app's foreground state (match, video, article). */
-  followsForeground?: boolean;
   /** Called on each window-size notification, after the orientation is read. */
   onWindowChange?: () => void;
 };
@@ -28,6 +18,8 @@ type Options = {
 export type ReadParams<R extends RouteName> = Readonly<Partial<NonNullable<RouteParams[R]>>>;
 
 export type ScreenLifecycle<R extends RouteName> = {
+  /** The route's caption, the title of the screens that show one. */
+  caption: string;
   orientation: ScreenOrientation;
   appState: AppStateStatus;
   navigation: AppNavigation;
@@ -42,19 +34,17 @@ function readRetour(params: { retour?: unknown }): RouteName | undefined {
 }
 
 /**
- * What every screen shares: its analytics event, back-key policy, orientation and
- * foreground state, taken once shown and released on removal.
+ * What every screen shares, as its route's row says: its analytics event, back-key policy,
+ * orientation and foreground state, taken once shown and released on removal.
  */
-export function useScreenLifecycle<R extends RouteName = never>({
-  event,
-  back,
-  followsOrientation = true,
-  followsForeground = false,
-  onWindowChange,
-}: Options): ScreenLifecycle<R> {
-  const route = useRoute();
+export function useScreenLifecycle<R extends RouteName>(
+  route: R,
+  { onWindowChange }: Options = {},
+): ScreenLifecycle<R> {
+  const { caption, event, back, followsOrientation, followsForeground } = routeTable[route];
+  const entry = useRoute();
   // The parameters were given by the app's own navigate or push, typed by route.
-  const [params] = useState(() => (route.params ?? {}) as ReadParams<R>);
+  const [params] = useState(() => (entry.params ?? {}) as ReadParams<R>);
   const [orientation, setOrientation] = useState<ScreenOrientation>('');
   const [appState, setAppState] = useState<AppStateStatus>(() => AppState.currentState);
   const retour = readRetour(params);
@@ -102,5 +92,5 @@ export function useScreenLifecycle<R extends RouteName = never>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { orientation, appState, navigation: appNavigation, params, retour };
+  return { caption, orientation, appState, navigation: appNavigation, params, retour };
 }

@@ -1,6 +1,7 @@
 import { Platform, TurboModuleRegistry } from 'react-native';
 
-import { EVENT_PARAMS, type AnalyticsEvent } from './analytics.types';
+import type { AnalyticsEvent } from '../navigation/routes';
+import { EVENT_PARAMS } from './analytics.types';
 
 // The real adapter and the analytics library's own JavaScript, which checks every event name
 // before it reaches the phone's native module: only the native modules are replaced, here, by

@@ -12,11 +12,7 @@ import { readArticle, type Article } from './readArticle';
 
 export default function DetailsActualiteScreen() {
   const { navigation, orientation, appState, params, retour } =
-    useScreenLifecycle<'DetailsActualiteScreen'>({
-      event: 'Details_Actualite',
-      back: 'retour',
-      followsForeground: true,
-    });
+    useScreenLifecycle('DetailsActualiteScreen');
   // Until its answer: no title, an empty date line and nothing in the body.
   const [article, setArticle] = useState<Article | null>(null);
   // Without an id the site is asked for "?id=" alone: it has no such article, and the screen

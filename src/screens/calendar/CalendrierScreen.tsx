@@ -11,8 +11,6 @@ import { readCalendar, type Calendar, type CalendarEntry } from './readCalendar'
 import { ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 
-const name = 'Calendrier';
-
 type State = Calendar & { loaded: boolean };
 
 const initialState: State = { calendrier: [], position: 0, loaded: false };
@@ -27,10 +25,7 @@ function SeasonEnd() {
 }
 
 export default function CalendrierScreen() {
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'Calendrier',
-    back: 'home',
-  });
+  const { caption, navigation, orientation } = useScreenLifecycle('CalendrierScreen');
   const [state, setState] = useState<State>(initialState);
   useContent(endpoints.calendrier, readCalendar, {
     start: 'creation',
@@ -42,7 +37,7 @@ export default function CalendrierScreen() {
   );
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {state.loaded ? (
         <FlatList
           style={styles.list}

@@ -13,8 +13,6 @@ import { ContactBlock, type SocialAccount } from './ContactBlock';
 import { contactsArrangement } from './contactsLayout';
 import { readContacts, UNKNOWN_CONTACTS, type ClubContacts } from './readContacts';
 
-const name = 'Contacts';
-
 const facebook = require('../../../assets/images/facebook.png');
 const twitter = require('../../../assets/images/twitter.png');
 const instagram = require('../../../assets/images/instagram.png');
@@ -48,7 +46,7 @@ function clubAccounts(club: ClubContacts): SocialAccount[] {
 }
 
 export default function ContactsScreen() {
-  const { navigation, orientation } = useScreenLifecycle({ event: 'Contacts', back: 'home' });
+  const { caption, navigation, orientation } = useScreenLifecycle('ContactsScreen');
   // Until the club's record is known its lines are empty and its Facebook and X buttons open
   // nothing; its Instagram button and the maker's block work from the start.
   const [club, setClub] = useState<ClubContacts>(UNKNOWN_CONTACTS);
@@ -58,7 +56,7 @@ export default function ContactsScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={columns ? styles.columns : styles.column} testID="contacts-page">
           <View style={width} testID="contacts-club-column">

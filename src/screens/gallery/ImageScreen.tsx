@@ -8,13 +8,8 @@ import type { ImageSource } from '../../platform/ImagePager.types';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { galleryHeight, openingPage } from './galleryLayout';
 
-const name = 'Image';
-
 export default function ImageScreen() {
-  const { navigation, orientation, params } = useScreenLifecycle<'ImageScreen'>({
-    event: 'Images',
-    back: 'pop',
-  });
+  const { caption, navigation, orientation, params } = useScreenLifecycle('ImageScreen');
   // Built once, from the parameters the match screen gave.
   const [images] = useState<readonly ImageSource[]>(() =>
     (Array.isArray(params.liste) ? params.liste : []).map((uri) => ({ uri })),
@@ -27,7 +22,7 @@ export default function ImageScreen() {
       <HeaderBarDetailScreen
         navigation={navigation}
         orientation={orientation}
-        name={name}
+        name={caption}
         retour="MatchScreen"
       />
       <ImagePager

@@ -14,7 +14,7 @@ import { readHomeFeed, type HomeData } from './readHomeFeed';
 import { SalesButtons } from './SalesButtons';
 
 export default function AccueilScreen() {
-  const { navigation, orientation } = useScreenLifecycle({ event: 'Accueil', back: 'none' });
+  const { navigation, orientation } = useScreenLifecycle('AccueilScreen');
   const [data, setData] = useState<HomeData | null>(null);
   useContent(endpoints.accueil, readHomeFeed, {
     start: 'creation',

@@ -1,3 +1,4 @@
+import type { AnalyticsEvent } from '../../navigation/routes';
 import { analytics } from '../../platform/analytics';
 import { EVENT_PARAMS } from '../../platform/analytics.types';
 import { debugLog } from '../../platform/debugLog';
@@ -8,7 +9,7 @@ import { openUrl } from '../../platform/openUrl';
  * button also writes the analytics instance id to the debug log. No link, no tap.
  */
 export function openSalesLink(
-  event: 'Billetterie' | 'Boutique',
+  event: Extract<AnalyticsEvent, 'Billetterie' | 'Boutique'>,
   link: string | undefined,
   portrait: boolean,
 ): void {

@@ -56,10 +56,7 @@ export default function MatchScreen() {
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const { navigation, orientation, appState, params, retour } = useScreenLifecycle<'MatchScreen'>({
-    event: 'Matchs',
-    back: 'pop',
-    followsForeground: true,
+  const { navigation, orientation, appState, params, retour } = useScreenLifecycle('MatchScreen', {
     onWindowChange,
   });
   const [match, setMatch] = useState(initialMatch);

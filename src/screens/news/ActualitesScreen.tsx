@@ -10,12 +10,10 @@ import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { NewsListRow } from './NewsListRow';
 import { readArticles, type NewsEntry } from './readArticles';
 
-const name = 'Actualités';
-
 const keyOf = (entry: NewsEntry) => entry.key;
 
 export default function ActualitesScreen() {
-  const { navigation, orientation } = useScreenLifecycle({ event: 'Actualites', back: 'home' });
+  const { caption, navigation, orientation } = useScreenLifecycle('ActualitesScreen');
   const [actualites, setActualites] = useState<NewsEntry[]>([]);
   useContent(endpoints.articles, readArticles, { start: 'creation', onApply: setActualites });
   const insets = useSafeAreaInsets();
@@ -37,7 +35,7 @@ export default function ActualitesScreen() {
 
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <FlatList
         testID="news-list"
         style={styles.list}

@@ -9,15 +9,9 @@ import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { PartnerRow } from './PartnerRow';
 import { readPartners, type Partner } from './readPartners';
 
-const name = 'Partenaires';
-
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'Partenaires',
-    back: 'home',
-    followsOrientation: false,
-  });
+  const { caption, navigation, orientation } = useScreenLifecycle('PartenairesScreen');
   const [partenaires, setPartenaires] = useState<Partner[]>([]);
   useContent(endpoints.partenaires, readPartners, {
     start: 'creation',
@@ -25,7 +19,7 @@ export default function PartenairesScreen() {
   });
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {/* A row is known by its place in the list. */}
         {partenaires.map((partner, position) => (

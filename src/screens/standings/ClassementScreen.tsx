@@ -14,8 +14,6 @@ import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
 
-const name = 'Classement';
-
 type Row = Unchecked<StandingRow>;
 
 // Rows are known by their place in the list.
@@ -25,10 +23,7 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, position: number) =>
   fixedRowLayout(STANDINGS_ROW_HEIGHT, position);
 
 export default function ClassementScreen() {
-  const { navigation, orientation } = useScreenLifecycle({
-    event: 'Classement',
-    back: 'home',
-  });
+  const { caption, navigation, orientation } = useScreenLifecycle('ClassementScreen');
   const [classement, setClassement] = useState<Row[]>([]);
   useContent(endpoints.classement, readStandings, {
     start: 'creation',
@@ -42,7 +37,7 @@ export default function ClassementScreen() {
   );
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {/* The title bar's band covers the top inset; the table keeps clear of the others. */}
       <View
         style={[

@@ -18,11 +18,7 @@ type State = VideoContent & { info: boolean };
 const initialState: State = { video: '', titre: '', info: false };
 
 export default function VideoScreen() {
-  const { navigation, orientation, appState, params, retour } = useScreenLifecycle<'VideoScreen'>({
-    event: 'Videos',
-    back: 'retour',
-    followsForeground: true,
-  });
+  const { navigation, orientation, appState, params, retour } = useScreenLifecycle('VideoScreen');
   const [state, setState] = useState<State>(initialState);
   // Without an id the site is asked for "?id=" alone: it has no such video, and the screen
   // says it could not load, as for any other unknown video.

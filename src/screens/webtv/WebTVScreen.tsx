@@ -18,8 +18,6 @@ import { readWebTV, type WebTVVideo } from './readWebTV';
 import { WebTVList } from './WebTVList';
 import { GRID_GAP, gridBottomSpace, webTVGrid } from './webtvLayout';
 
-const name = 'WebTV';
-
 // Tiles are known by their place in the list.
 const keyOf = (_item: WebTVVideo, index: number) => String(index);
 
@@ -28,7 +26,7 @@ function RowGap() {
 }
 
 export default function WebTVScreen() {
-  const { navigation, orientation } = useScreenLifecycle({ event: 'WebTV', back: 'home' });
+  const { caption, navigation, orientation } = useScreenLifecycle('WebTVScreen');
   // Nothing is drawn under the bar until the list has arrived: an empty grid.
   const [videos, setVideos] = useState<WebTVVideo[] | null>(null);
   useContent(endpoints.webtv, readWebTV, { start: 'shown', onApply: setVideos });
@@ -48,7 +46,7 @@ export default function WebTVScreen() {
   );
   return (
     <View style={styles.screen}>
-      <HeaderBarScreen navigation={navigation} name={name} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {/* One grid per column count: turning the device builds it anew, at its top. */}
       {videos !== null && (
         <FlatList
