@@ -95,12 +95,12 @@ export function watchDeliveries() {
   const spy = jest.spyOn(ContentClient.prototype, 'get').mockImplementation(function (
     this: ContentClient,
     path,
-    deliver,
+    signal,
   ) {
-    get.call(this, path, (outcome) => {
-      deliver(outcome);
-      delivered.push(path);
-    });
+    const answer = get.call(this, path, signal);
+    // Noted one step after the screen's own handler of the same answer has run.
+    void answer.then(() => undefined).then(() => delivered.push(path));
+    return answer;
   });
   return { delivered, restore: () => spy.mockRestore() };
 }

@@ -41,13 +41,13 @@ export const config: Config = {
 };
 
 /** A picture of the club site, from its site-relative path. */
-export function siteImageUrl(path: string, siteUrl: string = config.siteUrl): string {
+export function siteImageUrl(path: string, siteUrl: string): string {
   return siteUrl + path;
 }
 
 /** The club's logo on its site. */
-export function clubLogoUrl(): string {
-  return siteImageUrl(config.clubLogoPath);
+export function clubLogoUrl(siteUrl: string = config.siteUrl): string {
+  return siteImageUrl(config.clubLogoPath, siteUrl);
 }
 
 /**
@@ -55,8 +55,8 @@ export function clubLogoUrl(): string {
  * loopback site, where loopback hosts are reached over plain http (the local stand-in
  * has no certificate).
  */
-export function schemeLessUrl(value: string): string {
-  const loopbackBuild = config.siteUrl.startsWith('http://');
+export function schemeLessUrl(value: string, siteUrl: string): string {
+  const loopbackBuild = siteUrl.startsWith('http://');
   const host = value.split('/')[0] ?? '';
   return (loopbackBuild && isLoopbackHost(host) ? 'http://' : 'https://') + value;
 }

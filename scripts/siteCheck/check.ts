@@ -220,11 +220,9 @@ function request(site: string, path: string, options: CheckOptions): Promise<Ans
     ...(options.timeLimitMs === undefined ? {} : { timeLimitMs: options.timeLimitMs }),
   });
   const started = performance.now();
-  return new Promise((resolve) => {
-    client.get(path, (answer) =>
-      resolve({ answer, exchange, timeMs: Math.round(performance.now() - started) }),
-    );
-  });
+  return client
+    .get(path)
+    .then((answer) => ({ answer, exchange, timeMs: Math.round(performance.now() - started) }));
 }
 
 type Checked = {

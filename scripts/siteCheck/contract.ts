@@ -2,9 +2,10 @@
 // (its route and the caption it goes by), the screen's own reader, what the screen shows
 // wrong or goes without when a field is absent, and the pictures it loads.
 
-import { clubLogoUrl, siteImageUrl } from '../../src/config';
+import { clubLogoUrl, config, siteImageUrl } from '../../src/config';
 import { endpoints } from '../../src/content/endpoints';
 import { readAnswer, type Outcome } from '../../src/content/outcome';
+import type { Reader } from '../../src/content/useContent';
 import {
   AWAY_VENUE,
   type ArticleRecord,
@@ -94,18 +95,18 @@ type Pictures<T> = (
 
 type Spec<T> = {
   route: RouteName;
-  read: (value: unknown) => Outcome<T>;
+  read: Reader<T>;
   findings: readonly FindingRule[];
   pictures?: Pictures<T>;
 };
 
 function reading<T>(
-  read: (value: unknown) => Outcome<T>,
+  read: Reader<T>,
   pictures: Pictures<T> | undefined,
   opens?: (state: T) => readonly (Identifier | undefined)[],
 ): Screen['read'] {
   return (answer, context) => {
-    const outcome = readAnswer(answer, read);
+    const outcome = readAnswer(answer, (value) => read(value, config));
     if (!outcome.ok || !answer.ok) return { outcome, opens: [], pictures: [] };
     const ids = opens ? opens(outcome.value) : [];
     return {
@@ -158,7 +159,7 @@ const sitePicture = (
   field: string,
   path: string | undefined,
 ): PictureUse | undefined =>
-  path === undefined ? undefined : { ...name, field, url: siteImageUrl(path) };
+  path === undefined ? undefined : { ...name, field, url: siteImageUrl(path, config.siteUrl) };
 
 const named = (record: string, id: Identifier | undefined, position?: number): RecordName => ({
   record,
@@ -384,8 +385,8 @@ export const CHECKS: readonly EndpointCheck[] = [
             ),
         ...(
           [
-            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1)],
-            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2)],
+            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1, config)],
+            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2, config)],
           ] as const
         ).map(([n, id, url]) =>
           url === undefined
@@ -397,7 +398,7 @@ export const CHECKS: readonly EndpointCheck[] = [
             ? {
                 ...named("publicité de l'accueil", home.idActu2),
                 field: 'content',
-                url: siteImageUrl(home.contentActu2 ?? ''),
+                url: siteImageUrl(home.contentActu2 ?? '', config.siteUrl),
               }
             : sitePicture(
                 named(`actualité ${n + 1} de l'accueil`, news[row].id),
@@ -463,7 +464,7 @@ export const CHECKS: readonly EndpointCheck[] = [
     pictures: (videos) =>
       videos.flatMap((tile, n) =>
         (['PORTRAIT', 'LANDSCAPE'] as const).map((orientation) => {
-          const url = tileThumbnail(tile.video, orientation);
+          const url = tileThumbnail(tile.video, orientation, config);
           return url === undefined
             ? undefined
             : { ...named('vidéo', tile.id, n + 1), field: 'video', url };

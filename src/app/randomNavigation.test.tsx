@@ -73,35 +73,32 @@ function ownerOf(exchange: Exchange): string | undefined {
 
 // The real content client, watched: who asked, and what it was handed after.
 const realGet = ContentClient.prototype.get;
-const realCancel = ContentClient.prototype.cancel;
-const watched = new WeakMap<ContentClient, Exchange>();
 jest.spyOn(ContentClient.prototype, 'get').mockImplementation(function get(
   this: ContentClient,
   path,
-  deliver,
+  signal,
 ) {
   const exchange: Exchange = { path, route: requestingRoute(path), cancelled: false };
   ownerOf(exchange);
   exchanges.push(exchange);
-  watched.set(this, exchange);
-  realGet.call(this, path, (outcome) => {
-    const owner = ownerOf(exchange);
-    const ownerAlive = stackEntries().some((entry) => entry.key === owner);
-    exchange.delivered = { outcome, ownerAlive, alerts: 0 };
-    delivering = exchange;
-    try {
-      deliver(outcome);
-    } finally {
-      delivering = undefined;
-    }
+  signal?.addEventListener('abort', () => {
+    if (!exchange.delivered) exchange.cancelled = true;
   });
-});
-jest.spyOn(ContentClient.prototype, 'cancel').mockImplementation(function cancel(
-  this: ContentClient,
-) {
-  const exchange = watched.get(this);
-  if (exchange && !exchange.delivered) exchange.cancelled = true;
-  realCancel.call(this);
+  const answer = realGet.call(this, path, signal);
+  // The answer reaches its screen unless the screen cancelled first; the screen's handler runs
+  // right after this one, before the one that ends the delivery.
+  void answer
+    .then((outcome) => {
+      if (signal?.aborted) return;
+      const owner = ownerOf(exchange);
+      const ownerAlive = stackEntries().some((entry) => entry.key === owner);
+      exchange.delivered = { outcome, ownerAlive, alerts: 0 };
+      delivering = exchange;
+    })
+    .then(() => {
+      if (delivering === exchange) delivering = undefined;
+    });
+  return answer;
 });
 
 /** What the runs of this variant did, printed at the end. */

@@ -21,16 +21,8 @@ const fails = (problem: ContentProblem, reason: string | RegExp = /./): Outcome<
 
 const site = withStandIn();
 
-function request(path: string, client = new ContentClient()): Promise<Outcome<unknown>[]> {
-  return new Promise((resolve) => {
-    const outcomes: Outcome<unknown>[] = [];
-    client.get(path, (outcome) => {
-      outcomes.push(outcome);
-      // A second, wrong delivery would come from the same exchange's end (an abort after the
-      // time limit, a late body): let what is already queued run first.
-      setImmediate(() => resolve(outcomes));
-    });
-  });
+async function request(path: string, client = new ContentClient()): Promise<Outcome<unknown>[]> {
+  return [await client.get(path)];
 }
 
 afterEach(() => {
@@ -132,12 +124,12 @@ describe.each<[string, typeof fetch | undefined]>([
       ms: 2_000,
       then: { kind: 'not-json' },
     });
-    const cancelled = client();
+    const cancel = new AbortController();
     const deliver = jest.fn();
     const before = requestsTo(site(), '/mobiles2/articles.php');
-    cancelled.get('/mobiles2/articles.php', deliver);
+    void client().get('/mobiles2/articles.php', cancel.signal).then(deliver);
     await waitFor(() => expect(requestsTo(site(), '/mobiles2/articles.php')).toBe(before + 1));
-    cancelled.cancel();
+    cancel.abort();
     expect(await requestEnd(site(), '/mobiles2/articles.php')).toBe('dropped');
     await new Promise(setImmediate);
     expect(deliver).not.toHaveBeenCalled();

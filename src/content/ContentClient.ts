@@ -62,15 +62,12 @@ async function readBody(response: Response, limit: number): Promise<Body> {
 }
 
 /**
- * The one road to the club site. A screen owns one client and makes one request with it:
- * `get` delivers exactly one outcome, unless `cancel` comes first, after which nothing is
- * delivered at all. The HTTP status is not examined: any answer whose body is JSON is a value.
+ * The one road to the club site. `get` answers a request with exactly one outcome and never
+ * rejects, unless `signal` is aborted first: that ends the exchange, and then nothing is
+ * answered at all (the promise stays pending). The HTTP status is not examined: any answer
+ * whose body is JSON is a value.
  */
 export class ContentClient {
-  private controller: AbortController | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private cancelled = false;
-
   private readonly options: Options;
 
   /** Limits not given here are the build's (the browser tests may set them in the page). */
@@ -78,61 +75,56 @@ export class ContentClient {
     this.options = { ...contentLimitOverrides(), ...options };
   }
 
-  get(path: string, deliver: (outcome: Outcome<unknown>) => void): void {
-    if (this.controller || this.cancelled) return;
+  get(path: string, signal?: AbortSignal): Promise<Outcome<unknown>> {
     const controller = new AbortController();
-    this.controller = controller;
-    let settled = false;
-    const finish = (outcome: Outcome<unknown>) => {
-      if (settled || this.cancelled) return;
-      settled = true;
-      this.clearTimer();
-      deliver(outcome);
-    };
     const limit = this.options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS;
-    this.timer = setTimeout(() => {
-      finish(problem('timeout', `no complete answer within ${limit} ms`));
-      controller.abort();
-    }, limit);
-    const unreachable = (error: unknown) =>
-      finish(problem('cannot-connect', error instanceof Error ? error.message : String(error)));
+    return new Promise<Outcome<unknown>>((resolve) => {
+      let settled = false;
+      const finish = (outcome: Outcome<unknown>) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+        resolve(outcome);
+      };
+      const onAbort = () => {
+        settled = true;
+        clearTimeout(timer);
+        controller.abort();
+      };
+      const timer = setTimeout(() => {
+        finish(problem('timeout', `no complete answer within ${limit} ms`));
+        controller.abort();
+      }, limit);
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener('abort', onAbort);
+      const unreachable = (error: unknown) =>
+        finish(problem('cannot-connect', error instanceof Error ? error.message : String(error)));
 
-    const url = (this.options.baseUrl ?? config.siteUrl) + path;
-    (this.options.fetch ?? fetch)(url, {
-      method: 'GET',
-      headers: { 'Cache-Control': 'no-cache' },
-      signal: controller.signal,
-    }).then(
-      (response) =>
-        readBody(response, this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES).then((body) => {
-          if (!body.ok) {
-            finish(problem('bad-data', body.reason));
-            controller.abort();
-            return;
-          }
-          let value: unknown;
-          try {
-            value = JSON.parse(body.text);
-          } catch {
-            finish(problem('bad-data', `the answer (status ${response.status}) is not JSON`));
-            return;
-          }
-          finish(success(value));
-        }, unreachable),
-      unreachable,
-    );
-  }
-
-  /** Ends the request in flight; afterwards no outcome is delivered. */
-  cancel(): void {
-    if (!this.controller) return;
-    this.cancelled = true;
-    this.clearTimer();
-    this.controller.abort();
-  }
-
-  private clearTimer() {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+      const url = (this.options.baseUrl ?? config.siteUrl) + path;
+      (this.options.fetch ?? fetch)(url, {
+        method: 'GET',
+        headers: { 'Cache-Control': 'no-cache' },
+        signal: controller.signal,
+      }).then(
+        (response) =>
+          readBody(response, this.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES).then((body) => {
+            if (!body.ok) {
+              finish(problem('bad-data', body.reason));
+              controller.abort();
+              return;
+            }
+            let value: unknown;
+            try {
+              value = JSON.parse(body.text);
+            } catch {
+              finish(problem('bad-data', `the answer (status ${response.status}) is not JSON`));
+              return;
+            }
+            finish(success(value));
+          }, unreachable),
+        unreachable,
+      );
+    });
   }
 }

@@ -225,7 +225,7 @@ describe('videoThumbnailUrl', () => {
     ],
   ] as const)('with the production hosts, %s %j gives %j', (provider, id, expected) => {
     Object.assign(config, defaultSettings);
-    expect(videoThumbnailUrl(provider, id)).toBe(expected);
+    expect(videoThumbnailUrl(provider, id, config)).toBe(expected);
   });
 
   it.each([
@@ -237,6 +237,6 @@ describe('videoThumbnailUrl', () => {
       youtubeImageHost: '127.0.0.1:8080',
       dailymotionHost: '127.0.0.1:8081',
     });
-    expect(videoThumbnailUrl(provider, id)).toBe(expected);
+    expect(videoThumbnailUrl(provider, id, config)).toBe(expected);
   });
 });

@@ -1,7 +1,8 @@
 // How record fields from the club site become the texts and image addresses shown in the app.
 // Every rule here is a pure function that never throws, whatever the site sent.
 
-import { config, schemeLessUrl } from '../config';
+import { schemeLessUrl } from '../config';
+import type { Settings } from '../settings';
 
 export type VideoProvider = 'youtube' | 'dailymotion';
 
@@ -106,10 +107,10 @@ export function videoEmbedId(
 }
 
 /** The thumbnail picture of a video from its provider's image service; the id is kept as sent. */
-export function videoThumbnailUrl(provider: VideoProvider, id: string): string {
+export function videoThumbnailUrl(provider: VideoProvider, id: string, site: Settings): string {
   return provider === 'youtube'
-    ? schemeLessUrl(`${config.youtubeImageHost}/vi/${id}/0.jpg`)
-    : schemeLessUrl(`${config.dailymotionHost}/thumbnail/160x120/${id}`);
+    ? schemeLessUrl(`${site.youtubeImageHost}/vi/${id}/0.jpg`, site.siteUrl)
+    : schemeLessUrl(`${site.dailymotionHost}/thumbnail/160x120/${id}`, site.siteUrl);
 }
 
 const MONTH_NAMES = 'JanFebMarAprMayJunJulAugSepOctNovDec';

@@ -3,6 +3,8 @@
 // screen stores, every field a view reads there and of its kind, or a failure: never a throw.
 //
 //   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts    (the full count)
+import { config } from '../config';
+import type { Reader as ContentReader } from './useContent';
 import { anyAnswer, assertFor, FUZZ_RUNS, mutatedAnswer } from '../../jest/fuzz';
 import {
   finiteNumber,
@@ -34,7 +36,6 @@ import { LANDSCAPE_COLUMNS } from '../screens/standings/standingsColumns';
 import { readVideo } from '../screens/video/readVideo';
 import { readWebTV } from '../screens/webtv/readWebTV';
 import { endpoints } from './endpoints';
-import type { Outcome } from './outcome';
 
 const identifier = optional(textOrNumber);
 const provider = optional(literal('youtube', 'dailymotion'));
@@ -182,7 +183,7 @@ function standIn(paths: (site: SiteData) => string[]): unknown[] {
 const ids = (list: unknown[]) => list.slice(0, 4).map((record) => (record as { id: number }).id);
 
 type Reader = {
-  read: (value: unknown) => Outcome<unknown>;
+  read: ContentReader<unknown>;
   shape: Shape;
   answers: unknown[];
 };
@@ -191,7 +192,7 @@ type Reader = {
 const READERS: Record<string, Reader> = {
   readHomeFeed: { read: readHomeFeed, shape: HOME, answers: standIn(() => [endpoints.accueil]) },
   readCalendar: {
-    read: (value) => readCalendar(value),
+    read: readCalendar,
     shape: CALENDAR,
     answers: standIn(() => [endpoints.calendrier]),
   },
@@ -231,7 +232,7 @@ const READERS: Record<string, Reader> = {
 
 /** The reading is a state of the screen's shape, or a failure with its reason. */
 function check(read: Reader['read'], shape: Shape, value: unknown): void {
-  const reading = read(value);
+  const reading = read(value, config);
   if (reading.ok) {
     const wrong = shape(reading.value);
     if (wrong !== undefined) throw new Error(`an incomplete state: ${wrong}`);
@@ -246,7 +247,7 @@ const TIME_LIMIT = Math.max(30_000, FUZZ_RUNS * 20);
 describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) => {
   it('reads every answer of the stand-in into a complete state', () => {
     for (const value of answers) {
-      const reading = read(value);
+      const reading = read(value, config);
       if (!reading.ok) throw new Error(reading.reason);
       expect(shape(reading.value)).toBeUndefined();
     }

@@ -1,4 +1,6 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
+import { config } from '../config';
+import type { Reader } from './useContent';
 import { makeSiteData } from '../../site/fixtures';
 import { answer } from '../../site/server';
 import { readArticle, type Article } from '../screens/article/readArticle';
@@ -12,12 +14,11 @@ import { readStandings } from '../screens/standings/readStandings';
 import { readVideo, type VideoContent } from '../screens/video/readVideo';
 import { readWebTV } from '../screens/webtv/readWebTV';
 import { endpoints } from './endpoints';
-import type { Outcome } from './outcome';
 import { SHOWN_TEXT_LIMIT } from './records';
 
-const READERS: Record<string, (value: unknown) => Outcome<unknown>> = {
+const READERS: Record<string, Reader<unknown>> = {
   readHomeFeed,
-  readCalendar: (value) => readCalendar(value),
+  readCalendar,
   readStandings,
   readWebTV,
   readVideo,
@@ -83,7 +84,7 @@ const oddValues: unknown[] = [
 describe.each(Object.entries(READERS))('%s', (_name, read) => {
   it('gives a state or a failure for any JSON value', () => {
     for (const value of oddValues) {
-      const reading = read(value);
+      const reading = read(value, config);
       expect(typeof reading.ok).toBe('boolean');
     }
   });
@@ -147,7 +148,7 @@ describe('a huge plain-text field', () => {
     ['readArticle', article, 0, 'label', (v) => (v as Article).title],
   ])('%s of %s: element %i, %s, is shown cut', (reader, path, n, key, pick) => {
     const read = READERS[reader]!;
-    const reading = read(withHuge(path, n, key));
+    const reading = read(withHuge(path, n, key), config);
     if (!reading.ok) throw new Error(reading.reason);
     const shown = pick(reading.value);
     expect(shown).toHaveLength(SHOWN_TEXT_LIMIT);
@@ -155,7 +156,7 @@ describe('a huge plain-text field', () => {
   });
 
   it.each(['name', 'text'] as const)("readMatch: a live post's %s is shown cut", (key) => {
-    const reading = readMatch(withHuge(match, 0, 'twitter', posts));
+    const reading = readMatch(withHuge(match, 0, 'twitter', posts), config);
     if (!reading.ok) throw new Error(reading.reason);
     expect(reading.value.twitter[0]?.[key]).toHaveLength(SHOWN_TEXT_LIMIT);
   });

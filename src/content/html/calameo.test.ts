@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { ensureIframeAttributesQuotes, handleIframeCalameo } from './calameo';
 import { prepareRichText } from './prepare';
 import { generatedFragments } from '../../../jest/generatedFragments';
@@ -97,7 +98,9 @@ describe('handleIframeCalameo on prepared fragments', () => {
       '<div><p>Avant-match</p><iframe src="https://v.calameo.com/?bkcode=0042" =560 height="315"></IFRAME></div>',
     ],
   ])('%s', (_, fragment, orientation, windowWidth, expected) => {
-    expect(handleIframeCalameo(prepareRichText(fragment), orientation, windowWidth)).toBe(expected);
+    expect(
+      handleIframeCalameo(prepareRichText(fragment, config.siteUrl), orientation, windowWidth),
+    ).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { containsCalameoIframe, containsTable } from './detectors';
 import { prepareRichText } from './prepare';
 import { generatedFragments } from '../../../jest/generatedFragments';
@@ -26,7 +27,10 @@ describe('containsCalameoIframe', () => {
   });
 
   it('is applied to the prepared HTML', () => {
-    const prepared = prepareRichText(`<iframe src='//v.calameo.com/a' width=560 height=315>`);
+    const prepared = prepareRichText(
+      `<iframe src='//v.calameo.com/a' width=560 height=315>`,
+      config.siteUrl,
+    );
     expect(containsCalameoIframe(prepared)).toBe(true);
   });
 });

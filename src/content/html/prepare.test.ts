@@ -60,8 +60,8 @@ describe('absolutizeUploadLinks', () => {
     );
   });
 
-  it('uses the configured site by default', () => {
-    expect(absolutizeUploadLinks('<img src="/upload/UserFiles/a.jpg">')).toBe(
+  it('uses the configured site', () => {
+    expect(absolutizeUploadLinks('<img src="/upload/UserFiles/a.jpg">', config.siteUrl)).toBe(
       `<img src="${config.siteUrl}/upload/UserFiles/a.jpg">`,
     );
   });
@@ -76,7 +76,7 @@ describe('prepareRichText and wrapHtml', () => {
     ],
     ['', '<div></div>'],
   ])('prepareRichText(%j)', (html, expected) => {
-    expect(prepareRichText(html)).toBe(expected);
+    expect(prepareRichText(html, config.siteUrl)).toBe(expected);
   });
 
   it('wrapHtml keeps the widths and links (statistics)', () => {

@@ -1,26 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { endpoints } from '../../content/endpoints';
 import WebDisplay from '../../content/html/WebDisplay';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
-import { readArticle, type Article } from './readArticle';
 
 export default function DetailsActualiteScreen() {
   const { navigation, orientation, appState, params, retour } =
     useScreenLifecycle('DetailsActualiteScreen');
   // Until its answer: no title, an empty date line and nothing in the body.
-  const [article, setArticle] = useState<Article | null>(null);
   // Without an id the site is asked for "?id=" alone: it has no such article, and the screen
   // says it could not load, as for any other unknown article.
-  useContent(endpoints.article(params.id ?? ''), readArticle, {
-    start: 'shown',
-    onApply: setArticle,
-  });
+  const article = useContent(resources.article, { start: 'shown', id: params.id ?? '' }).value;
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />

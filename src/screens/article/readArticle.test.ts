@@ -2,7 +2,7 @@ import { inTimeZone } from '../../../jest/timeZone';
 import { config } from '../../config';
 import { readArticle } from './readArticle';
 
-const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticle(answer));
+const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticle(answer, config));
 
 describe('readArticle', () => {
   it('takes element 0: its body with upload links on the site, in one division; title; date', () => {

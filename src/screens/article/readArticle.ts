@@ -1,6 +1,7 @@
 // An article's answer turned into what its screen shows.
 
 import { formatEpochDate } from '../../content/format';
+import type { Settings } from '../../settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { badData, success, type Outcome } from '../../content/outcome';
 import { asRecord, plainText, shown, text, type ArticleRecord } from '../../content/records';
@@ -15,7 +16,7 @@ export type Article = {
 };
 
 /** Reads element 0 of the answer; without it, or without a text body, nothing can be shown. */
-export function readArticle(value: unknown): Outcome<Article> {
+export function readArticle(value: unknown, site: Settings): Outcome<Article> {
   if (!Array.isArray(value)) return badData('the article answer is not a list');
   const elements: readonly unknown[] = value;
   if (elements.length === 0) return badData('the article answer has no element 0');
@@ -25,7 +26,7 @@ export function readArticle(value: unknown): Outcome<Article> {
   if (content === undefined) return badData('the article has no content text');
   return success({
     title: plainText(record, 'label') ?? '',
-    content: prepareRichText(content),
+    content: prepareRichText(content, site.siteUrl),
     date: formatEpochDate(shown(record, 'date')),
   });
 }

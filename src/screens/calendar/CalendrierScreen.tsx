@@ -1,19 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { MatchScore } from './MatchScore';
 import { rowLayout } from './openingRow';
-import { readCalendar, type Calendar, type CalendarEntry } from './readCalendar';
+import { type CalendarEntry } from './readCalendar';
 import { ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-
-type State = Calendar & { loaded: boolean };
-
-const initialState: State = { calendrier: [], position: 0, loaded: false };
 
 const keyOf = (item: CalendarEntry) => item.key;
 
@@ -26,11 +22,7 @@ function SeasonEnd() {
 
 export default function CalendrierScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('CalendrierScreen');
-  const [state, setState] = useState<State>(initialState);
-  useContent(endpoints.calendrier, readCalendar, {
-    start: 'creation',
-    onApply: ({ calendrier, position }) => setState({ calendrier, position, loaded: true }),
-  });
+  const season = useContent(resources.calendrier, { start: 'creation' }).value;
   const renderItem: ListRenderItem<CalendarEntry> = useCallback(
     ({ item, index }) => <MatchScore item={item} index={index} navigation={navigation} />,
     [navigation],
@@ -38,15 +30,15 @@ export default function CalendrierScreen() {
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
-      {state.loaded ? (
+      {season !== null ? (
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={state.calendrier}
+          data={season.calendrier}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
-          initialScrollIndex={state.position}
+          initialScrollIndex={season.position}
           {...ROW_BATCHES}
           removeClippedSubviews
           ListFooterComponent={SeasonEnd}

@@ -163,7 +163,7 @@ describe('readCalendar', () => {
       { id: 1, date: '2024-03-02', adversaire: 'Earlier' },
       { id: 2, date: '2024-03-23', adversaire: 'Last' },
     ];
-    const reading = readCalendar(answer, now);
+    const reading = readCalendar(answer, config, now);
     expect(reading.ok && reading.value.calendrier.map((e) => e.visitor)).toEqual([
       'Later',
       'Earlier',
@@ -173,11 +173,14 @@ describe('readCalendar', () => {
   });
 
   it('reads an empty answer as no rows, opening at 0', () => {
-    expect(readCalendar([], now)).toEqual({ ok: true, value: { calendrier: [], position: 0 } });
+    expect(readCalendar([], config, now)).toEqual({
+      ok: true,
+      value: { calendrier: [], position: 0 },
+    });
   });
 
   it('builds image addresses on the site the app talks to', () => {
-    const reading = readCalendar([{ id: 1, photo: VERNOUX }], now);
+    const reading = readCalendar([{ id: 1, photo: VERNOUX }], config, now);
     expect(reading.ok && reading.value.calendrier[0]?.imageVisitor).toBe(config.siteUrl + VERNOUX);
   });
 
@@ -191,6 +194,6 @@ describe('readCalendar', () => {
     ['null', null],
     ['a text', '[]'],
   ])('fails on %s', (_, answer) => {
-    expect(readCalendar(answer, now).ok).toBe(false);
+    expect(readCalendar(answer, config, now).ok).toBe(false);
   });
 });

@@ -2,7 +2,9 @@
 // site's order, the opponent's logo and the date carried over from earlier matches that
 // had them, and the club placed first at home and last away.
 
-import { config, siteImageUrl } from '../../config';
+import { club } from '../../club';
+import { siteImageUrl } from '../../config';
+import type { Settings } from '../../settings';
 import { formatMatchDate, formatScore } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
@@ -50,7 +52,7 @@ const shownText = (record: Unchecked<MatchRecord>, key: keyof MatchRecord) =>
  * opponent logo (none before the first photo); one without a date the nearest earlier date.
  * Elements that are not objects read as records without fields.
  */
-export function buildEntries(records: readonly unknown[], club: Club = config): CalendarEntry[] {
+export function buildEntries(records: readonly unknown[], club: Club): CalendarEntry[] {
   const clubLogo = siteImageUrl(club.clubLogoPath, club.siteUrl);
   let photo: string | undefined;
   let date = '';
@@ -98,10 +100,17 @@ function problem(records: readonly unknown[]): string | undefined {
  * The calendar answer: its entries and the row the list opens at, the latter measured
  * against `now` (the moment the answer arrives).
  */
-export function readCalendar(value: unknown, now: Date = new Date()): Outcome<Calendar> {
+export function readCalendar(
+  value: unknown,
+  site: Settings,
+  now: Date = new Date(),
+): Outcome<Calendar> {
   if (!Array.isArray(value)) return badData('the calendar is not a list');
   const records: readonly unknown[] = value;
   const failure = problem(records);
   if (failure !== undefined) return badData(failure);
-  return success({ calendrier: buildEntries(records), position: openingRow(records, now) });
+  return success({
+    calendrier: buildEntries(records, { ...club, siteUrl: site.siteUrl }),
+    position: openingRow(records, now),
+  });
 }

@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clubLogoUrl, config } from '../../config';
-import { endpoints } from '../../content/endpoints';
 import WebDisplay from '../../content/html/WebDisplay';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { colors, fonts } from '../../theme';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { ContactBlock, type SocialAccount } from './ContactBlock';
 import { contactsArrangement } from './contactsLayout';
-import { readContacts, UNKNOWN_CONTACTS, type ClubContacts } from './readContacts';
+import { UNKNOWN_CONTACTS, type ClubContacts } from './readContacts';
 
 const facebook = require('../../../assets/images/facebook.png');
 const twitter = require('../../../assets/images/twitter.png');
@@ -49,8 +48,7 @@ export default function ContactsScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ContactsScreen');
   // Until the club's record is known its lines are empty and its Facebook and X buttons open
   // nothing; its Instagram button and the maker's block work from the start.
-  const [club, setClub] = useState<ClubContacts>(UNKNOWN_CONTACTS);
-  useContent(endpoints.contacts, readContacts, { start: 'creation', onApply: setClub });
+  const club = useContent(resources.contacts, { start: 'creation' }).value ?? UNKNOWN_CONTACTS;
   const { columns, blockWidth, separator } = contactsArrangement(orientation, startup.L);
   const width = { width: blockWidth };
 

@@ -1,26 +1,19 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { endpoints } from '../../content/endpoints';
 import type { Identifier } from '../../content/records';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { hideSplash } from '../../platform/splash';
 import { HeaderBar } from './HeaderBar';
 import { HomeContent } from './HomeContent';
 import { detailParams, isPortraitLayout, type DetailRoute } from './homeLayout';
 import { openSalesLink } from './openSalesLink';
-import { readHomeFeed, type HomeData } from './readHomeFeed';
 import { SalesButtons } from './SalesButtons';
 
 export default function AccueilScreen() {
   const { navigation, orientation } = useScreenLifecycle('AccueilScreen');
-  const [data, setData] = useState<HomeData | null>(null);
-  useContent(endpoints.accueil, readHomeFeed, {
-    start: 'creation',
-    onApply: setData,
-    onEnd: hideSplash,
-  });
+  const data = useContent(resources.accueil, { start: 'creation', onEnd: hideSplash }).value;
   const portrait = isPortraitLayout(orientation);
 
   const open = (route: DetailRoute, id: Identifier | undefined) => {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { siteImageUrl } from '../../config';
+import { config, siteImageUrl } from '../../config';
 import type { Identifier } from '../../content/records';
 import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../theme';
@@ -94,14 +94,14 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
       return (
         <View key={name} style={styles.videos}>
           <VideoThumbnail
-            uri={homeThumbnail(data.lecteurVideo1, data.urlVideo1)}
+            uri={homeThumbnail(data.lecteurVideo1, data.urlVideo1, config)}
             width={videoCell}
             height={THUMBNAIL_HEIGHT}
             onPress={() => onOpen('VideoScreen', data.idVideo1)}
             label={label('Aller à la vidéo')}
           />
           <VideoThumbnail
-            uri={homeThumbnail(data.lecteurVideo2, data.urlVideo2)}
+            uri={homeThumbnail(data.lecteurVideo2, data.urlVideo2, config)}
             width={videoCell}
             height={THUMBNAIL_HEIGHT}
             onPress={() => onOpen('VideoScreen', data.idVideo2)}
@@ -125,7 +125,7 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
                 accessibilityLabel={label(newsLabel(data.labelActu2))}
               >
                 <Image
-                  source={{ uri: siteImageUrl(data.contentActu2 ?? '') }}
+                  source={{ uri: siteImageUrl(data.contentActu2 ?? '', config.siteUrl) }}
                   style={styles.advertisement}
                   resizeMode="cover"
                 />

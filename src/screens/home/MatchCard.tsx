@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { siteImageUrl } from '../../config';
+import { config, siteImageUrl } from '../../config';
 import { appTheme, colors, fonts } from '../../theme';
 import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';
@@ -35,7 +35,11 @@ function Opponent({
   return (
     <View style={teamStyles.cell}>
       {photo !== undefined ? (
-        <Image source={{ uri: siteImageUrl(photo) }} style={teamStyles.logo} resizeMode="contain" />
+        <Image
+          source={{ uri: siteImageUrl(photo, config.siteUrl) }}
+          style={teamStyles.logo}
+          resizeMode="contain"
+        />
       ) : (
         <View style={teamStyles.logo} />
       )}

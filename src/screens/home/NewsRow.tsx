@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { siteImageUrl } from '../../config';
+import { config, siteImageUrl } from '../../config';
 import { formatEpochDate } from '../../content/format';
 import { colors, fonts } from '../../theme';
 
@@ -25,7 +25,11 @@ export function NewsRow({ icon, date, title, titleWidth, onPress, label }: Props
       style={styles.row}
     >
       {icon !== undefined ? (
-        <Image source={{ uri: siteImageUrl(icon) }} style={styles.picture} resizeMode="cover" />
+        <Image
+          source={{ uri: siteImageUrl(icon, config.siteUrl) }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
       ) : (
         <View style={styles.picture} />
       )}

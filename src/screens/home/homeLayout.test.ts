@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { withStandIn } from '../../../jest/standIn';
 import {
   backgroundRaise,
@@ -125,10 +126,10 @@ describe('a video thumbnail', () => {
     ['dailymotion', 'video/x8q', '/thumbnail/160x120/video/x8q'],
     [undefined, 'x8q', '/thumbnail/160x120/x8q'],
   ] as const)('of a %p video %p comes from %p', (provider, id, path) => {
-    expect(homeThumbnail(provider, id)).toBe(`http://${site().host}${path}`);
+    expect(homeThumbnail(provider, id, config)).toBe(`http://${site().host}${path}`);
   });
 
   it('is left empty when no id could be derived', () => {
-    expect(homeThumbnail('youtube', undefined)).toBeUndefined();
+    expect(homeThumbnail('youtube', undefined, config)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // Home's layout arithmetic and the choices made from its state, kept out of the views.
 
+import type { Settings } from '../../settings';
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
 import { AWAY_VENUE, type Identifier } from '../../content/records';
 import type { DetailParams } from '../../navigation/routes';
@@ -126,9 +127,10 @@ export function newsBlock(
 export function homeThumbnail(
   provider: VideoProvider | undefined,
   id: string | undefined,
+  site: Settings,
 ): string | undefined {
   if (id === undefined) return undefined;
-  return videoThumbnailUrl(provider === 'youtube' ? 'youtube' : 'dailymotion', id);
+  return videoThumbnailUrl(provider === 'youtube' ? 'youtube' : 'dailymotion', id, site);
 }
 
 export const newsLabel = (label: string | undefined) => `Ouvrir l'actualité ${label ?? ''}`;

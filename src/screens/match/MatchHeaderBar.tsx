@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { clubLogoUrl, siteImageUrl } from '../../config';
+import { clubLogoUrl, config, siteImageUrl } from '../../config';
 import { AWAY_VENUE } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
@@ -24,7 +24,11 @@ export function MatchHeaderBar({ navigation, retour, lieu, photo }: Props) {
     photo === undefined ? (
       <View key="opponent" style={styles.logo} />
     ) : (
-      <Image key="opponent" source={{ uri: siteImageUrl(`/${photo}`) }} style={styles.logo} />
+      <Image
+        key="opponent"
+        source={{ uri: siteImageUrl(`/${photo}`, config.siteUrl) }}
+        style={styles.logo}
+      />
     );
   return (
     <TitleBar left={detailLeftButton(navigation, retour)}>

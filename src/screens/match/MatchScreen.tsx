@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
-import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { appTheme } from '../../theme';
 import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './HtmlPage';
 import { MatchHeaderBar } from './MatchHeaderBar';
-import { initialMatch, matchTabs, readMatch, shownPage, type TabKey } from './readMatch';
+import { initialMatch, matchTabs, shownPage, type TabKey } from './readMatch';
 
 /** How long after the last window-size change the pages come back. */
 export const RELAYOUT_DELAY = 500;
@@ -59,15 +59,12 @@ export default function MatchScreen() {
   const { navigation, orientation, appState, params, retour } = useScreenLifecycle('MatchScreen', {
     onWindowChange,
   });
-  const [match, setMatch] = useState(initialMatch);
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
   // Without an id the site is asked for "?id=" alone: it has no such match, and the screen
   // says it could not load, as for any other unknown match.
-  useContent(endpoints.match(params.id ?? ''), readMatch, {
-    start: 'shown',
-    onApply: setMatch,
-  });
+  const match =
+    useContent(resources.match, { start: 'shown', id: params.id ?? '' }).value ?? initialMatch;
   const { width } = useWindowDimensions();
 
   const tabs: Tab[] = matchTabs(match).map((key) => ({ key }));

@@ -41,7 +41,7 @@ function answer(changes: Record<string, unknown> = {}): unknown {
 }
 
 function read(value: unknown): MatchContent {
-  const reading = readMatch(value);
+  const reading = readMatch(value, config);
   if (!reading.ok) throw new Error(reading.reason);
   return reading.value;
 }
@@ -211,7 +211,7 @@ describe('failures', () => {
     ['twitter decoding to null', answer({ twitter: 'null' })],
     ['twitter already decoded', answer({ twitter: { statuses: [] } })],
   ])('%s', (_, value) => {
-    expect(readMatch(value)).toMatchObject({ ok: false, problem: 'bad-data' });
+    expect(readMatch(value, config)).toMatchObject({ ok: false, problem: 'bad-data' });
   });
 });
 

@@ -3,6 +3,7 @@
 // tabs these bring about.
 
 import { formatPostTime } from '../../content/format';
+import type { Settings } from '../../settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { wrapHtml } from '../../content/html/rewrite';
 import { badData, success, type Outcome } from '../../content/outcome';
@@ -113,7 +114,7 @@ function readTwitter(value: unknown): Outcome<LivePost[]> {
  * Element 0 of the match page answer. A failure: no element 0 (or one that is not a record),
  * a pre-match or summary present but not text, a `twitter` that is not JSON text or is null.
  */
-export function readMatch(value: unknown): Outcome<MatchContent> {
+export function readMatch(value: unknown, site: Settings): Outcome<MatchContent> {
   if (!Array.isArray(value) || value.length === 0) return badData('the match has no element 0');
   const record = asRecord<MatchDetail>(value[0]);
   if (record === undefined) return badData('element 0 is not a record');
@@ -130,8 +131,8 @@ export function readMatch(value: unknown): Outcome<MatchContent> {
   return success({
     lieu: text(record, 'lieu'),
     photo: text(record, 'photo'),
-    avant: avant === undefined ? undefined : prepareRichText(avant),
-    resume: resume ? prepareRichText(resume) : EMPTY_PAGE,
+    avant: avant === undefined ? undefined : prepareRichText(avant, site.siteUrl),
+    resume: resume ? prepareRichText(resume, site.siteUrl) : EMPTY_PAGE,
     statistiques: statistiques === undefined ? '' : wrapHtml(statistiques),
     twitter: twitter.value,
     // Only texts can be loaded as pictures.

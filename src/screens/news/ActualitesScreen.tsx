@@ -1,21 +1,22 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { NewsListRow } from './NewsListRow';
-import { readArticles, type NewsEntry } from './readArticles';
+import { type NewsEntry } from './readArticles';
+
+const NO_NEWS: readonly NewsEntry[] = [];
 
 const keyOf = (entry: NewsEntry) => entry.key;
 
 export default function ActualitesScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ActualitesScreen');
-  const [actualites, setActualites] = useState<NewsEntry[]>([]);
-  useContent(endpoints.articles, readArticles, { start: 'creation', onApply: setActualites });
+  const actualites = useContent(resources.articles, { start: 'creation' }).value ?? NO_NEWS;
   const insets = useSafeAreaInsets();
   const portrait = orientation === 'PORTRAIT';
 

@@ -2,7 +2,7 @@ import { inTimeZone } from '../../../jest/timeZone';
 import { config } from '../../config';
 import { readArticles } from './readArticles';
 
-const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticles(answer));
+const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticles(answer, config));
 
 describe('readArticles', () => {
   it('keeps the articles in the order sent, with their picture, date and title', () => {

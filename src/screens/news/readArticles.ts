@@ -1,6 +1,7 @@
 // The news answer turned into the list's rows: one per article, in the site's order.
 
 import { siteImageUrl } from '../../config';
+import type { Settings } from '../../settings';
 import { formatEpochDate } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
@@ -27,7 +28,7 @@ export type NewsEntry = {
 };
 
 /** Reads the news list; an element that is not a record is left out. */
-export function readArticles(value: unknown): Outcome<NewsEntry[]> {
+export function readArticles(value: unknown, site: Settings): Outcome<NewsEntry[]> {
   if (!Array.isArray(value)) return badData('the news list is not a list');
   const records = recordList<ArticleRecord>(value);
   const keys = rowKeys(records.map((record) => identifier(record)));
@@ -37,7 +38,7 @@ export function readArticles(value: unknown): Outcome<NewsEntry[]> {
       return {
         key: keys[position] ?? `#${position}`,
         id: identifier(record),
-        picture: icon ? siteImageUrl(icon) : undefined,
+        picture: icon ? siteImageUrl(icon, site.siteUrl) : undefined,
         date: formatEpochDate(shown(record, 'date')),
         label: plainText(record, 'label') ?? '',
       };

@@ -6,7 +6,7 @@ import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
 import { stackRouteNames } from '../../navigation/navigation';
-import * as reader from './readPartners';
+import { resources } from '../resources';
 
 // A logo on the loopback stand-in and one on another host; a partner without a site, one
 // without a logo, and a name with blanks around it.
@@ -99,7 +99,7 @@ describe('the partners', () => {
   it('show the title bar over an empty list, with no message, for an empty answer', async () => {
     const { titles } = catchAlerts();
     site().setFault(PARTNERS, { kind: 'body', body: '[]' });
-    const read = jest.spyOn(reader, 'readPartners');
+    const read = jest.spyOn(resources.partenaires, 'read');
     await openPartners();
     // The answer has been read: had it failed, the alert would be up by now.
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));

@@ -1,22 +1,16 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { PartnerRow } from './PartnerRow';
-import { readPartners, type Partner } from './readPartners';
 
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
   const { caption, navigation, orientation } = useScreenLifecycle('PartenairesScreen');
-  const [partenaires, setPartenaires] = useState<Partner[]>([]);
-  useContent(endpoints.partenaires, readPartners, {
-    start: 'creation',
-    onApply: setPartenaires,
-  });
+  const partenaires = useContent(resources.partenaires, { start: 'creation' }).value ?? [];
   return (
     <View style={styles.screen}>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />

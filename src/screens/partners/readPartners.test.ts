@@ -1,7 +1,8 @@
+import { config } from '../../config';
 import { partnerRowLabel, readPartners, type Partner } from './readPartners';
 
 const rows = (answer: unknown): Partner[] => {
-  const read = readPartners(answer);
+  const read = readPartners(answer, config);
   if (!read.ok) throw new Error(read.reason);
   return read.value;
 };
@@ -32,7 +33,7 @@ describe('readPartners', () => {
   it.each([[{ label: 'A' }], [null], ['[]'], [3]])(
     'fails on an answer that is not a list: %j',
     (answer) => {
-      expect(readPartners(answer).ok).toBe(false);
+      expect(readPartners(answer, config).ok).toBe(false);
     },
   );
 });

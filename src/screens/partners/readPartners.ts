@@ -1,5 +1,6 @@
 // The partners answer turned into the rows of the list, in the site's order.
 import { schemeLessUrl } from '../../config';
+import type { Settings } from '../../settings';
 import { badData, success, type Outcome } from '../../content/outcome';
 import { plainShown, recordList, text, type PartnerRecord } from '../../content/records';
 
@@ -17,14 +18,14 @@ export type Partner = {
  * scheme-less address (see schemeLessUrl); a logo or site of another kind than a text counts
  * as absent. Only an answer that is not a list cannot be shown.
  */
-export function readPartners(value: unknown): Outcome<Partner[]> {
+export function readPartners(value: unknown, site: Settings): Outcome<Partner[]> {
   if (!Array.isArray(value)) return badData('the partners are not a list');
   return success(
     recordList<PartnerRecord>(value).map((record) => {
       const logo = text(record, 'logo');
       return {
         label: String(plainShown(record, 'label') ?? ''),
-        logo: logo ? schemeLessUrl(logo) : null,
+        logo: logo ? schemeLessUrl(logo, site.siteUrl) : null,
         url: text(record, 'url') ?? null,
       };
     }),

@@ -1,15 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { endpoints } from '../../content/endpoints';
 import type { StandingRow, Unchecked } from '../../content/records';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { readStandings } from './readStandings';
 import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
@@ -17,6 +16,8 @@ import { StandingsRow } from './StandingsRow';
 type Row = Unchecked<StandingRow>;
 
 // Rows are known by their place in the list.
+const NO_ROWS: readonly Row[] = [];
+
 const keyOf = (_row: Row, position: number) => String(position);
 
 const layoutOf = (_rows: ArrayLike<Row> | null | undefined, position: number) =>
@@ -24,11 +25,7 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, position: number) =>
 
 export default function ClassementScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ClassementScreen');
-  const [classement, setClassement] = useState<Row[]>([]);
-  useContent(endpoints.classement, readStandings, {
-    start: 'creation',
-    onApply: setClassement,
-  });
+  const classement = useContent(resources.classement, { start: 'creation' }).value ?? NO_ROWS;
   const insets = useSafeAreaInsets();
   const columns = standingsColumns(orientation);
   const renderRow: ListRenderItem<Row> = useCallback(

@@ -1,17 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { schemeLessUrl } from '../../config';
-import { endpoints } from '../../content/endpoints';
+import { config, schemeLessUrl } from '../../config';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { VideoFrame } from '../../platform/VideoFrame';
 import { colors, fonts } from '../../theme';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { playerSize } from './playerSize';
-import { readVideo, type VideoContent } from './readVideo';
+import { type VideoContent } from './readVideo';
 
 type State = VideoContent & { info: boolean };
 
@@ -19,13 +18,10 @@ const initialState: State = { video: '', titre: '', info: false };
 
 export default function VideoScreen() {
   const { navigation, orientation, appState, params, retour } = useScreenLifecycle('VideoScreen');
-  const [state, setState] = useState<State>(initialState);
   // Without an id the site is asked for "?id=" alone: it has no such video, and the screen
   // says it could not load, as for any other unknown video.
-  useContent(endpoints.video(params.id ?? ''), readVideo, {
-    start: 'shown',
-    onApply: ({ video, titre }) => setState({ video, titre, info: true }),
-  });
+  const content = useContent(resources.video, { start: 'shown', id: params.id ?? '' }).value;
+  const state: State = content === null ? initialState : { ...content, info: true };
   const portrait = orientation === 'PORTRAIT';
   const size = playerSize(orientation, startup.S);
   return (
@@ -50,7 +46,7 @@ export default function VideoScreen() {
             {appState === 'active' ? (
               <VideoFrame
                 key={portrait ? 'portrait' : 'landscape'}
-                uri={schemeLessUrl(state.video)}
+                uri={schemeLessUrl(state.video, config.siteUrl)}
                 label={`Lire la vidéo ${state.titre} `}
                 width={size.width}
                 height={size.height}

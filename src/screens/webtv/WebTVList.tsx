@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { config } from '../../config';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../../navigation/navigation';
@@ -27,7 +28,7 @@ export const WebTVList = memo(function WebTVList({
   const { tileWidth, thumbnailHeight } = webTVGrid(orientation, windowWidth, insets, startup.S);
   return (
     <VideoThumbnail
-      uri={tileThumbnail(item.video, orientation)}
+      uri={tileThumbnail(item.video, orientation, config)}
       width={tileWidth}
       height={thumbnailHeight}
       label={`Aller à la vidéo ${item.label ?? ''} `}

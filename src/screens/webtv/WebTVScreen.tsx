@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   Platform,
@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { endpoints } from '../../content/endpoints';
 import { useContent } from '../../content/useContent';
+import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { readWebTV, type WebTVVideo } from './readWebTV';
+import { type WebTVVideo } from './readWebTV';
 import { WebTVList } from './WebTVList';
 import { GRID_GAP, gridBottomSpace, webTVGrid } from './webtvLayout';
 
@@ -28,8 +28,7 @@ function RowGap() {
 export default function WebTVScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('WebTVScreen');
   // Nothing is drawn under the bar until the list has arrived: an empty grid.
-  const [videos, setVideos] = useState<WebTVVideo[] | null>(null);
-  useContent(endpoints.webtv, readWebTV, { start: 'shown', onApply: setVideos });
+  const videos = useContent(resources.webtv, { start: 'shown' }).value;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const grid = webTVGrid(orientation, width, insets, startup.S);

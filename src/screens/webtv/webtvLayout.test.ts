@@ -41,9 +41,9 @@ describe('the thumbnail of a tile', () => {
       dailymotion('/thumbnail/160x120/kT9vQ2mLx8A'),
     ],
   ])('%s: %s in portrait, %s otherwise', (reference, portrait, other) => {
-    expect(tileThumbnail(reference, 'PORTRAIT')).toBe(portrait);
+    expect(tileThumbnail(reference, 'PORTRAIT', config)).toBe(portrait);
     for (const orientation of ['LANDSCAPE', ''] as ScreenOrientation[]) {
-      expect(tileThumbnail(reference, orientation)).toBe(other);
+      expect(tileThumbnail(reference, orientation, config)).toBe(other);
     }
   });
 
@@ -54,8 +54,8 @@ describe('the thumbnail of a tile', () => {
     ['with nothing after "embed/"', 'www.youtube.com/embed/'],
     ['with a query alone after "embed/"', 'www.dailymotion.com/embed/?autoplay=1'],
   ])('a reference %s has no thumbnail', (_case, reference) => {
-    expect(tileThumbnail(reference, 'PORTRAIT')).toBeUndefined();
-    expect(tileThumbnail(reference, 'LANDSCAPE')).toBeUndefined();
+    expect(tileThumbnail(reference, 'PORTRAIT', config)).toBeUndefined();
+    expect(tileThumbnail(reference, 'LANDSCAPE', config)).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 // The web TV grid's arithmetic and its tiles' thumbnails, kept out of the views.
 
 import { videoEmbedId, videoProvider, videoThumbnailUrl } from '../../content/format';
+import type { Settings } from '../../settings';
 import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../theme';
 
@@ -14,13 +15,14 @@ export const WEBTV_EMBED_MARKER = 'embed/';
 export function tileThumbnail(
   reference: string | undefined,
   orientation: ScreenOrientation,
+  site: Settings,
 ): string | undefined {
   const provider = videoProvider(reference);
   const short = videoEmbedId(reference, WEBTV_EMBED_MARKER);
   if (short === undefined) return undefined;
   const keepsQuery = provider === 'dailymotion' && orientation === 'PORTRAIT';
   const id = keepsQuery ? (videoEmbedId(reference, WEBTV_EMBED_MARKER, false) ?? short) : short;
-  return videoThumbnailUrl(provider, id);
+  return videoThumbnailUrl(provider, id, site);
 }
 
 export const GRID_GAP = 10;
