@@ -23,6 +23,24 @@ const nativeOnly = {
   message: 'Native-only module: reach it through its adapter in src/platform.',
 };
 
+// Screens draw pictures and take taps through the view kit (src/screens/components: Picture,
+// Tappable), which keeps the blank place of a missing picture and the rule "a button's role
+// only with a label" in one place each.
+const viewKitPrimitives = {
+  name: 'react-native',
+  importNames: ['Image', 'Pressable'],
+  message: 'Use Picture or Tappable from src/screens/components.',
+};
+
+// Colours come from the theme's tokens (src/theme.ts), never as literals in a screen.
+const COLOUR_LITERAL = 'colour literal in a screen: use a token of `colors` from the theme.';
+const colourLiterals = [
+  'Property[key.name=/[cC]olor$/] > Literal',
+  'Property[key.name=/[cC]olor$/] > TemplateLiteral',
+  'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+  'JSXAttribute[name.name=/[cC]olor$/] > JSXExpressionContainer > Literal',
+].map((selector) => ({ selector, message: COLOUR_LITERAL }));
+
 const navigationLibrary = {
   group: ['@react-navigation/*'],
   message: 'Screens and views use the navigation handle (src/navigation), never the library.',
@@ -91,6 +109,17 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [viewKitPrimitives], patterns: [nativeOnly, navigationLibrary] },
+      ],
+      'no-restricted-syntax': ['error', ...colourLiterals],
+    },
+  },
+  {
+    // The view kit's own primitives.
+    files: ['src/screens/components/Picture.tsx', 'src/screens/components/Tappable.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [nativeOnly, navigationLibrary] }],
     },

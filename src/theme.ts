@@ -7,6 +7,9 @@ export const colors = {
   black: 'black',
   rowGrey: '#DCDCDC',
   rowWhite: '#FFFFFF',
+  /** The line under Home's match cards on white. */
+  cardRule: '#E6E0E1',
+  transparent: 'transparent',
 } as const;
 
 export const appTheme = {

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { appNavigation } from '../navigation/navigation';
 import { routeTable, type RouteName } from '../navigation/routes';
 import { HeaderBarDetailScreen } from '../screens/components/HeaderBarDetailScreen';
 import { HeaderBarScreen } from '../screens/components/HeaderBarScreen';
+import { ScreenFrame } from '../screens/components/ScreenFrame';
 
 /**
  * What a screen shows while its code is still on its way: its title bar (a menu screen's, with
@@ -12,16 +11,12 @@ import { HeaderBarScreen } from '../screens/components/HeaderBarScreen';
 export function ScreenPlaceholder({ route }: { route: RouteName }) {
   const row = routeTable[route];
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       {row.navigation.includes('side') ? (
         <HeaderBarScreen navigation={appNavigation} name={row.caption} />
       ) : (
         <HeaderBarDetailScreen navigation={appNavigation} />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

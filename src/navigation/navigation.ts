@@ -8,7 +8,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isDeclaredRoute, type ParamsArgument, type RouteName } from './routes';
+import type { Identifier } from '../content/records';
+import {
+  isDeclaredRoute,
+  type DetailParams,
+  type ParamsArgument,
+  type RouteName,
+  type RouteParams,
+} from './routes';
 
 /**
  * What screens and the side menu may do with the stack. Navigate returns to a route's
@@ -75,6 +82,20 @@ export const appNavigation: AppNavigation = {
     if (isDrawerOpen()) navigationRef.dispatch(DrawerActions.closeDrawer());
   },
 };
+
+/** The routes that show one record of the site, opened with its id and the way back. */
+export type DetailRoute = {
+  [R in RouteName]: RouteParams[R] extends DetailParams ? R : never;
+}[RouteName];
+
+/** Opens a record's screen, with the route to go back to; a record sent without its id has no page, and opens nothing. */
+export function openDetail(
+  route: DetailRoute,
+  id: Identifier | undefined,
+  retour: RouteName,
+): void {
+  if (id !== undefined) appNavigation.navigate(route, { id, retour });
+}
 
 /** The route names of the stack, bottom first (for tests and diagnostics). */
 export function stackRouteNames(): string[] {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
 import type { AlertSpec } from './alert.types';
 
 export type { AlertSpec } from './alert.types';
@@ -86,14 +87,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   dialog: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
     width: '85%',
     maxWidth: 400,
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: 'black' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: colors.black },
   message: { fontSize: 15, marginBottom: 16, color: '#333' },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: 'rgb(69, 21, 33)' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.brand },
 });

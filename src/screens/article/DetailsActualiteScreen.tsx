@@ -2,21 +2,23 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import WebDisplay from '../../content/html/WebDisplay';
-import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { useRecordScreen } from '../components/useRecordScreen';
 import { BAR_HEIGHT, colors, fonts } from '../../theme';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 export default function DetailsActualiteScreen() {
-  const { navigation, orientation, appState, params, retour } =
-    useScreenLifecycle('DetailsActualiteScreen');
+  const {
+    navigation,
+    orientation,
+    appState,
+    retour,
+    record: article,
+  } = useRecordScreen('DetailsActualiteScreen', resources.article);
   // Until its answer: no title, an empty date line and nothing in the body.
-  // Without an id the site is asked for "?id=" alone: it has no such article, and the screen
-  // says it could not load, as for any other unknown article.
-  const article = useContent(resources.article, { start: 'shown', id: params.id ?? '' }).value;
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
@@ -33,12 +35,11 @@ export default function DetailsActualiteScreen() {
           <WebDisplay use="article" html={article.content} orientation={orientation} />
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   dateBand: {
     backgroundColor: colors.yellow,
     minHeight: 30,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
@@ -10,6 +10,7 @@ import { rowLayout } from './openingRow';
 import { type CalendarEntry } from './readCalendar';
 import { ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 const keyOf = (item: CalendarEntry) => item.key;
 
@@ -24,11 +25,11 @@ export default function CalendrierScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('CalendrierScreen');
   const season = useContent(resources.calendrier, { start: 'creation' }).value;
   const renderItem: ListRenderItem<CalendarEntry> = useCallback(
-    ({ item, index }) => <MatchScore item={item} index={index} navigation={navigation} />,
-    [navigation],
+    ({ item }) => <MatchScore item={item} />,
+    [],
   );
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {season !== null ? (
         <FlatList
@@ -46,12 +47,11 @@ export default function CalendrierScreen() {
       ) : (
         <Text style={styles.loading}>Chargement....</Text>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   content: { paddingBottom: BAR_HEIGHT + 20 },
   loading: {

@@ -1,26 +1,22 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../navigation/navigation';
+import { openDetail } from '../../navigation/navigation';
 import { appTheme, colors, fonts } from '../../theme';
 import { ROW_HEIGHT } from './openingRow';
 import type { CalendarEntry } from './readCalendar';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
-type Props = {
-  item: CalendarEntry;
-  /** The row's place in the list; the row does not use it. */
-  index: number;
-  navigation: AppNavigation;
-};
+type Props = { item: CalendarEntry };
 
 const LOGO_SIZE = 80;
 
 /** A team's logo, decoded at its display size; an empty address leaves the cell blank. */
 function Logo({ uri }: { uri: string }) {
-  if (uri === '') return <View style={styles.logo} />;
   return (
-    <Image
-      source={{ uri, width: LOGO_SIZE, height: LOGO_SIZE }}
+    <Picture
+      source={uri === '' ? null : { uri, width: LOGO_SIZE, height: LOGO_SIZE }}
       style={styles.logo}
       resizeMode="contain"
       resizeMethod="resize"
@@ -30,16 +26,11 @@ function Logo({ uri }: { uri: string }) {
 }
 
 /** One match of the calendar: host, date, score and venue, visitor; a tap opens the match. */
-export const MatchScore = memo(function MatchScore({ item, navigation }: Props) {
+export const MatchScore = memo(function MatchScore({ item }: Props) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Aller au match ${item.host} vs ${item.visitor} `}
-      onPress={() => {
-        // A match sent without its id has no page to open.
-        if (item.id !== undefined)
-          navigation.navigate('MatchScreen', { id: item.id, retour: 'CalendrierScreen' });
-      }}
+    <Tappable
+      label={`Aller au match ${item.host} vs ${item.visitor} `}
+      onPress={() => openDetail('MatchScreen', item.id, 'CalendrierScreen')}
       style={styles.row}
     >
       <View style={styles.cell}>
@@ -61,7 +52,7 @@ export const MatchScore = memo(function MatchScore({ item, navigation }: Props) 
           {item.visitor}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

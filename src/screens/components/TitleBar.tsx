@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../Icon';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import { BAR_HEIGHT, colors } from '../../theme';
+import { Tappable } from './Tappable';
 
 export type LeftButton = {
   icon: 'bars' | 'chevron-left';
@@ -30,15 +31,14 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
       {styleStatusBar && <StatusBar style="light" />}
       <View style={{ height: insets.top, backgroundColor: colors.brand }} />
       <View style={styles.bar}>
-        <Pressable
+        <Tappable
           onPress={left.onPress}
           style={styles.button}
           testID="title-bar-button"
-          role={left.label ? 'button' : undefined}
-          accessibilityLabel={left.label}
+          label={left.label}
         >
-          <Icon name={left.icon} size={20} color="white" />
-        </Pressable>
+          <Icon name={left.icon} size={20} color={colors.white} />
+        </Tappable>
         {children}
       </View>
     </View>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   button: {
     width: BAR_HEIGHT,
     height: BAR_HEIGHT,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { colors } from '../../theme';
+import { Picture } from './Picture';
+import { Tappable } from './Tappable';
 
 type Props = {
   /** The thumbnail's address; without one the place stays empty. */
@@ -14,19 +16,14 @@ type Props = {
 /** A video's thumbnail filling its cell, cropped (Home's latest videos, the web TV's tiles). */
 export function VideoThumbnail({ uri, width, height, onPress, label }: Props) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      role={label ? 'button' : undefined}
-      accessibilityLabel={label}
+      label={label}
       style={[styles.cell, { width, height }]}
       testID="video-thumbnail"
     >
-      {uri !== undefined ? (
-        <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={styles.picture} />
-      )}
-    </Pressable>
+      <Picture source={uri} style={styles.picture} resizeMode="cover" />
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clubLogoUrl, config } from '../../config';
 import WebDisplay from '../../content/html/WebDisplay';
@@ -11,6 +11,8 @@ import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { ContactBlock, type SocialAccount } from './ContactBlock';
 import { contactsArrangement } from './contactsLayout';
 import { UNKNOWN_CONTACTS, type ClubContacts } from './readContacts';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Picture } from '../components/Picture';
 
 const facebook = require('../../../assets/images/facebook.png');
 const twitter = require('../../../assets/images/twitter.png');
@@ -53,7 +55,7 @@ export default function ContactsScreen() {
   const width = { width: blockWidth };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={columns ? styles.columns : styles.column} testID="contacts-page">
@@ -62,7 +64,7 @@ export default function ContactsScreen() {
               testID="contacts-club"
               heading={
                 <>
-                  <Image source={{ uri: clubLogoUrl() }} style={styles.clubLogo} />
+                  <Picture source={clubLogoUrl()} style={styles.clubLogo} />
                   <Text style={styles.title}>{config.clubFullName}</Text>
                 </>
               }
@@ -82,7 +84,7 @@ export default function ContactsScreen() {
           <View style={width} testID="contacts-credit-column">
             <ContactBlock
               testID="contacts-credit"
-              heading={<Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />}
+              heading={<Picture source={makerLogo} style={styles.makerLogo} resizeMode="contain" />}
               addressLines={[config.makerAddressLine1, config.makerAddressLine2]}
               phone={config.makerPhoneText}
               phoneDial={config.makerPhoneDial}
@@ -93,12 +95,11 @@ export default function ContactsScreen() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   page: { paddingBottom: 40 },
   column: { alignItems: 'center' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },

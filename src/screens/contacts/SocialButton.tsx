@@ -1,20 +1,17 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 type Props = { icon: ImageSourcePropType; label: string; url: string; wide?: boolean };
 
 /** A social account's icon button; an empty address opens nothing. */
 export function SocialButton({ icon, label, url, wide = false }: Props) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={() => openUrl(url)}
-      style={styles.button}
-    >
-      <Image source={icon} style={wide ? styles.wide : styles.icon} />
-    </Pressable>
+    <Tappable label={label} onPress={() => openUrl(url)} style={styles.button}>
+      <Picture source={icon} style={wide ? styles.wide : styles.icon} />
+    </Tappable>
   );
 }
 

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { ImagePager } from '../../platform/ImagePager';
 import type { ImageSource } from '../../platform/ImagePager.types';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { galleryHeight, openingPage } from './galleryLayout';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 export default function ImageScreen() {
   const { caption, navigation, orientation, params } = useScreenLifecycle('ImageScreen');
@@ -17,7 +18,7 @@ export default function ImageScreen() {
   const [index, setIndex] = useState(() => openingPage(params.index, images.length));
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.screen} testID="ImageScreen">
+    <ScreenFrame testID="ImageScreen">
       <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
@@ -32,10 +33,6 @@ export default function ImageScreen() {
         height={galleryHeight(orientation)}
         onPageSelected={setIndex}
       />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,28 +1,28 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Identifier } from '../../content/records';
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
+import { openDetail, type DetailRoute } from '../../navigation/navigation';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { hideSplash } from '../../platform/splash';
 import { HeaderBar } from './HeaderBar';
 import { HomeContent } from './HomeContent';
-import { detailParams, isPortraitLayout, type DetailRoute } from './homeLayout';
+import { isPortraitLayout } from './homeLayout';
 import { openSalesLink } from './openSalesLink';
 import { SalesButtons } from './SalesButtons';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 export default function AccueilScreen() {
   const { navigation, orientation } = useScreenLifecycle('AccueilScreen');
   const data = useContent(resources.accueil, { start: 'creation', onEnd: hideSplash }).value;
   const portrait = isPortraitLayout(orientation);
 
-  const open = (route: DetailRoute, id: Identifier | undefined) => {
-    const params = detailParams(id);
-    if (params) navigation.navigate(route, params);
-  };
+  const open = (route: DetailRoute, id: Identifier | undefined) =>
+    openDetail(route, id, 'AccueilScreen');
 
   return (
-    <View style={styles.screen} testID="AccueilScreen">
+    <ScreenFrame testID="AccueilScreen">
       <HeaderBar navigation={navigation} />
       {data !== null && (
         <>
@@ -36,11 +36,10 @@ export default function AccueilScreen() {
           />
         </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   scroll: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { Image, Platform, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { backgroundRaise } from './homeLayout';
+import { Picture } from '../components/Picture';
 
 const picture = require('./img/back_screen.png');
 
@@ -12,7 +13,7 @@ export function Background({ offset }: { offset: number }) {
   const window = useWindowDimensions();
   const raise = backgroundRaise(Platform.OS, StatusBar.currentHeight ?? 0);
   return (
-    <Image
+    <Picture
       testID="home-background"
       source={picture}
       resizeMode="cover"

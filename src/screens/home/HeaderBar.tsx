@@ -1,10 +1,11 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clubLogoUrl } from '../../config';
 import type { AppNavigation } from '../../navigation/navigation';
 import { CentredLogos, TitleBar } from '../components/TitleBar';
 import { crestDrop, crestSize } from './homeLayout';
+import { Picture } from '../components/Picture';
 
 const CREST_SIZE = crestSize(Platform.OS);
 
@@ -18,9 +19,9 @@ export function HeaderBar({ navigation }: { navigation: AppNavigation }) {
     <View style={styles.above}>
       <TitleBar left={{ icon: 'bars', onPress: navigation.openDrawer, label: 'Ouvrir menu' }}>
         <CentredLogos>
-          <Image
+          <Picture
             testID="home-crest"
-            source={{ uri: clubLogoUrl() }}
+            source={clubLogoUrl()}
             style={[styles.crest, { top: crestDrop(CREST_SIZE, insets.top) }]}
             accessibilityIgnoresInvertColors
           />

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Identifier } from '../../content/records';
+import type { DetailRoute } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../window/orientation';
 import { Background } from './Background';
 import {
@@ -12,11 +13,11 @@ import {
   homeSections,
   isPortraitLayout,
   isTallWindow,
-  type DetailRoute,
   type HomeSection,
 } from './homeLayout';
 import { HomeSectionView } from './HomeSectionView';
 import type { HomeData } from './readHomeFeed';
+import { colors } from '../../theme';
 
 type Props = {
   data: HomeData;
@@ -72,7 +73,7 @@ export function HomeContent({ data, orientation, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tallBlock: { backgroundColor: 'transparent' },
+  tallBlock: { backgroundColor: colors.transparent },
   columns: { flexDirection: 'row' },
   leftColumn: { width: '50%' },
   rightColumn: { width: '50%', alignItems: 'center' },

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config, siteImageUrl } from '../../config';
 import type { Identifier } from '../../content/records';
 import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../theme';
 import { startup } from '../../window/HelperScreen';
+import type { DetailRoute } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../window/orientation';
 import {
   advertisementHeight,
@@ -18,13 +19,14 @@ import {
   newsLabel,
   nextMatchText,
   thumbnailHeight,
-  type DetailRoute,
   type HomeSection,
 } from './homeLayout';
 import { MatchCard } from './MatchCard';
 import { NewsRow } from './NewsRow';
 import type { HomeData } from './readHomeFeed';
 import { VideoThumbnail } from '../components/VideoThumbnail';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 // Sized once from the window at start-up: they do not follow rotations.
 const THUMBNAIL_HEIGHT = thumbnailHeight(startup.S);
@@ -118,18 +120,17 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
         <View key={name} style={styles.news}>
           {block.map((item) =>
             item === 'advertisement' ? (
-              <Pressable
+              <Tappable
                 key={item}
                 onPress={() => openUrl(data.lienPub)}
-                role={portrait ? 'button' : undefined}
-                accessibilityLabel={label(newsLabel(data.labelActu2))}
+                label={label(newsLabel(data.labelActu2))}
               >
-                <Image
-                  source={{ uri: siteImageUrl(data.contentActu2 ?? '', config.siteUrl) }}
+                <Picture
+                  source={siteImageUrl(data.contentActu2 ?? '', config.siteUrl)}
                   style={styles.advertisement}
                   resizeMode="cover"
                 />
-              </Pressable>
+              </Tappable>
             ) : (
               <NewsRow
                 key={item}

@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config, siteImageUrl } from '../../config';
 import { appTheme, colors, fonts } from '../../theme';
 import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';
 import { teamStyles } from './teamStyles';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 type Props = {
   /** The first line: the match's date. */
@@ -34,15 +36,11 @@ function Opponent({
 }) {
   return (
     <View style={teamStyles.cell}>
-      {photo !== undefined ? (
-        <Image
-          source={{ uri: siteImageUrl(photo, config.siteUrl) }}
-          style={teamStyles.logo}
-          resizeMode="contain"
-        />
-      ) : (
-        <View style={teamStyles.logo} />
-      )}
+      <Picture
+        source={photo === undefined ? undefined : siteImageUrl(photo, config.siteUrl)}
+        style={teamStyles.logo}
+        resizeMode="contain"
+      />
       <Text style={[teamStyles.name, { color: textColor }]} numberOfLines={2}>
         {name ?? ''}
       </Text>
@@ -62,10 +60,9 @@ export function MatchCard(props: Props) {
     ),
   );
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      role={label ? 'button' : undefined}
-      accessibilityLabel={label}
+      label={label}
       style={[styles.card, onPicture ? styles.onPicture : styles.onWhite]}
     >
       <Text style={styles.title}>{title}</Text>
@@ -84,14 +81,18 @@ export function MatchCard(props: Props) {
         </View>
         {cells[1]}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingTop: 10, paddingBottom: 12 },
-  onWhite: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: '#E6E0E1' },
-  onPicture: { backgroundColor: 'transparent' },
+  onWhite: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.cardRule,
+  },
+  onPicture: { backgroundColor: colors.transparent },
   title: {
     fontFamily: fonts.bold,
     fontSize: 14,

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { config, siteImageUrl } from '../../config';
 import { formatEpochDate } from '../../content/format';
 import { colors, fonts } from '../../theme';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 type Props = {
   icon?: string;
@@ -18,28 +20,19 @@ type Props = {
 /** A news item: its picture, and beside it its date above its title. */
 export function NewsRow({ icon, date, title, titleWidth, onPress, label }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      role={label ? 'button' : undefined}
-      accessibilityLabel={label}
-      style={styles.row}
-    >
-      {icon !== undefined ? (
-        <Image
-          source={{ uri: siteImageUrl(icon, config.siteUrl) }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
-      ) : (
-        <View style={styles.picture} />
-      )}
+    <Tappable onPress={onPress} label={label} style={styles.row}>
+      <Picture
+        source={icon === undefined ? undefined : siteImageUrl(icon, config.siteUrl)}
+        style={styles.picture}
+        resizeMode="cover"
+      />
       <View style={[styles.titleBlock, { width: titleWidth }]}>
         <Text style={styles.date}>{formatEpochDate(date)}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

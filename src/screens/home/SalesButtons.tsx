@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 import { SALES_HEIGHT_LANDSCAPE, SALES_HEIGHT_PORTRAIT } from './homeLayout';
+import { Tappable } from '../components/Tappable';
 
 type Props = {
   portrait: boolean;
@@ -14,18 +15,20 @@ export function SalesButtons({ portrait, onBilletterie, onBoutique }: Props) {
   const height = portrait ? SALES_HEIGHT_PORTRAIT : SALES_HEIGHT_LANDSCAPE;
   return (
     <View style={[styles.row, { height }]}>
-      <Pressable
+      <Tappable
+        label={undefined}
         onPress={onBilletterie}
         style={[styles.button, portrait ? styles.half : styles.left]}
       >
         <Text style={styles.text}>Billetterie</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
+        label={undefined}
         onPress={onBoutique}
         style={[styles.button, portrait ? styles.half : styles.right]}
       >
         <Text style={styles.text}>Boutique</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -3,7 +3,6 @@
 import type { Settings } from '../../settings';
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
 import { AWAY_VENUE, type Identifier } from '../../content/records';
-import type { DetailParams } from '../../navigation/routes';
 import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../theme';
 import type { HomeData } from './readHomeFeed';
@@ -98,7 +97,6 @@ export function homeColumns(sections: readonly HomeSection[]): {
 }
 
 /** The detail screens Home opens. */
-export type DetailRoute = 'MatchScreen' | 'VideoScreen' | 'DetailsActualiteScreen';
 
 export type NewsItem = {
   id?: Identifier;
@@ -134,8 +132,3 @@ export function homeThumbnail(
 }
 
 export const newsLabel = (label: string | undefined) => `Ouvrir l'actualité ${label ?? ''}`;
-
-/** The parameters a tap opens a detail screen with, or null when the record has no id. */
-export function detailParams(id: Identifier | undefined): DetailParams | null {
-  return id === undefined ? null : { id, retour: 'AccueilScreen' };
-}

@@ -1,9 +1,10 @@
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { clubLogoUrl } from '../../config';
-import { fonts } from '../../theme';
+import { fonts, colors } from '../../theme';
 import type { ScreenOrientation } from '../../window/orientation';
 import type { LivePost } from './readMatch';
+import { Picture } from '../components/Picture';
 
 const repost = require('../../../assets/images/retweet.png');
 const like = require('../../../assets/images/favorite.png');
@@ -11,16 +12,16 @@ const like = require('../../../assets/images/favorite.png');
 function LiveRow({ post }: { post: LivePost }) {
   return (
     <View style={styles.row}>
-      <Image source={{ uri: clubLogoUrl() }} style={styles.logo} />
+      <Picture source={clubLogoUrl()} style={styles.logo} />
       <View style={styles.column}>
         <Text style={styles.name}>{post.name}</Text>
         <Text style={styles.text}>{` ${post.time}`}</Text>
         <Text style={styles.text}>{post.text}</Text>
         <View style={styles.counts}>
-          <Image source={repost} style={styles.icon} />
+          <Picture source={repost} style={styles.icon} />
           <Text style={styles.text}>{post.retweets}</Text>
           <View style={styles.gap} />
-          <Image source={like} style={styles.icon} />
+          <Picture source={like} style={styles.icon} />
           <Text style={styles.text}>{post.likes}</Text>
         </View>
       </View>
@@ -50,12 +51,12 @@ export function ContentLive({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1, backgroundColor: colors.white },
   row: { flexDirection: 'row', padding: 10 },
   logo: { width: 60, height: 60 },
   column: { width: '75%', marginLeft: 10 },
-  name: { fontFamily: fonts.semiBold, fontSize: 14, color: 'black' },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: 'black' },
+  name: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.black },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { width: 20, height: 20, marginRight: 4 },
   gap: { width: 10 },

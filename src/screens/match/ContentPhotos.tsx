@@ -1,7 +1,10 @@
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ScreenOrientation } from '../../window/orientation';
 import { photoColumns } from './readMatch';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
+import { colors } from '../../theme';
 
 const keyOf = (_photo: string, index: number) => String(index);
 
@@ -28,21 +31,20 @@ export function ContentPhotos({
       numColumns={columns}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <Pressable
+        <Tappable
           style={[styles.cell, cell]}
           onPress={() => onOpen(index)}
-          role="button"
-          accessibilityLabel={`Voir la photo ${index + 1}`}
+          label={`Voir la photo ${index + 1}`}
         >
-          <Image source={{ uri: item }} style={styles.photo} />
-        </Pressable>
+          <Picture source={item} style={styles.photo} />
+        </Tappable>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: 'white' },
+  grid: { flex: 1, backgroundColor: colors.white },
   cell: { alignItems: 'center', paddingVertical: 5 },
   photo: { width: 100, height: 100 },
 });

@@ -68,7 +68,7 @@ export function ContentStats(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
   block: { margin: 10 },
   title: { color: colors.accent, fontSize: 18, fontFamily: fonts.medium },
 });

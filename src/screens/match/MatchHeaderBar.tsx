@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { clubLogoUrl, config, siteImageUrl } from '../../config';
 import { AWAY_VENUE } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
+import { Picture } from '../components/Picture';
 
 type Props = {
   navigation: AppNavigation;
@@ -19,17 +20,14 @@ type Props = {
  * teams' logos centred on the bar, the host's first: the opponent's away, the club's otherwise.
  */
 export function MatchHeaderBar({ navigation, retour, lieu, photo }: Props) {
-  const club = <Image key="club" source={{ uri: clubLogoUrl() }} style={styles.logo} />;
-  const opponent =
-    photo === undefined ? (
-      <View key="opponent" style={styles.logo} />
-    ) : (
-      <Image
-        key="opponent"
-        source={{ uri: siteImageUrl(`/${photo}`, config.siteUrl) }}
-        style={styles.logo}
-      />
-    );
+  const club = <Picture key="club" source={clubLogoUrl()} style={styles.logo} />;
+  const opponent = (
+    <Picture
+      key="opponent"
+      source={photo === undefined ? undefined : siteImageUrl(`/${photo}`, config.siteUrl)}
+      style={styles.logo}
+    />
+  );
   return (
     <TitleBar left={detailLeftButton(navigation, retour)}>
       <CentredLogos>{lieu === AWAY_VENUE ? [opponent, club] : [club, opponent]}</CentredLogos>

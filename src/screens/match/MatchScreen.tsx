@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
-import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { appTheme } from '../../theme';
+import { useRecordScreen } from '../components/useRecordScreen';
+import { appTheme, colors } from '../../theme';
 import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './HtmlPage';
 import { MatchHeaderBar } from './MatchHeaderBar';
 import { initialMatch, matchTabs, shownPage, type TabKey } from './readMatch';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Picture } from '../components/Picture';
 
 /** How long after the last window-size change the pages come back. */
 export const RELAYOUT_DELAY = 500;
@@ -31,7 +32,7 @@ const tabOptions: Record<string, TabDescriptor<Tab>> = Object.fromEntries(
     key,
     {
       accessibilityLabel: label,
-      icon: () => <Image source={icon} style={styles.tabIcon} />,
+      icon: () => <Picture source={icon} style={styles.tabIcon} />,
     },
   ]),
 );
@@ -56,15 +57,16 @@ export default function MatchScreen() {
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const { navigation, orientation, appState, params, retour } = useScreenLifecycle('MatchScreen', {
-    onWindowChange,
-  });
+  const { navigation, orientation, appState, retour, record } = useRecordScreen(
+    'MatchScreen',
+    resources.match,
+    {
+      onWindowChange,
+    },
+  );
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
-  // Without an id the site is asked for "?id=" alone: it has no such match, and the screen
-  // says it could not load, as for any other unknown match.
-  const match =
-    useContent(resources.match, { start: 'shown', id: params.id ?? '' }).value ?? initialMatch;
+  const match = record ?? initialMatch;
   const { width } = useWindowDimensions();
 
   const tabs: Tab[] = matchTabs(match).map((key) => ({ key }));
@@ -106,7 +108,7 @@ export default function MatchScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="MatchScreen">
+    <ScreenFrame testID="MatchScreen">
       <MatchHeaderBar
         navigation={navigation}
         retour={retour}
@@ -128,14 +130,13 @@ export default function MatchScreen() {
           return <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} />;
         }}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  tabBar: { backgroundColor: 'white' },
+  tabBar: { backgroundColor: colors.white },
   indicator: { backgroundColor: appTheme.backgroundColor },
   tabIcon: { width: 28, height: 28 },
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

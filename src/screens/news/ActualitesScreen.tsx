@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
+import { openDetail } from '../../navigation/navigation';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { NewsListRow } from './NewsListRow';
 import { type NewsEntry } from './readArticles';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 const NO_NEWS: readonly NewsEntry[] = [];
 
@@ -21,13 +23,8 @@ export default function ActualitesScreen() {
   const portrait = orientation === 'PORTRAIT';
 
   const open = useCallback(
-    (entry: NewsEntry) => {
-      // An article sent without its id has no page to open.
-      if (entry.id !== undefined) {
-        navigation.navigate('DetailsActualiteScreen', { id: entry.id, retour: 'ActualitesScreen' });
-      }
-    },
-    [navigation],
+    (entry: NewsEntry) => openDetail('DetailsActualiteScreen', entry.id, 'ActualitesScreen'),
+    [],
   );
   const renderItem: ListRenderItem<NewsEntry> = useCallback(
     ({ item }) => <NewsListRow entry={item} portrait={portrait} onOpen={open} />,
@@ -35,7 +32,7 @@ export default function ActualitesScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <FlatList
         testID="news-list"
@@ -49,12 +46,11 @@ export default function ActualitesScreen() {
         keyExtractor={keyOf}
         extraData={portrait}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   content: { paddingBottom: BAR_HEIGHT + 10 },
 });

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 import type { NewsEntry } from './readArticles';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 const PICTURE_SIZE = 80;
 
@@ -24,29 +26,24 @@ export function newsRowLabel(label: string): string {
 export const NewsListRow = memo(function NewsListRow({ entry, portrait, onOpen }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
-        role="button"
-        accessibilityLabel={newsRowLabel(entry.label)}
+      <Tappable
+        label={newsRowLabel(entry.label)}
         onPress={() => onOpen(entry)}
         style={styles.tappable}
       >
-        {entry.picture === undefined ? (
-          <View style={[styles.picture, portrait && styles.pictureMargin]} />
-        ) : (
-          <Image
-            source={{ uri: entry.picture }}
-            style={[styles.picture, portrait && styles.pictureMargin]}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        )}
+        <Picture
+          source={entry.picture}
+          style={[styles.picture, portrait && styles.pictureMargin]}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.texts}>
           <Text style={styles.date}>{entry.date}</Text>
           <Text style={[styles.title, portrait && styles.titlePortrait]} numberOfLines={3}>
             {entry.label}
           </Text>
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
@@ -6,13 +6,14 @@ import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { PartnerRow } from './PartnerRow';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
   const { caption, navigation, orientation } = useScreenLifecycle('PartenairesScreen');
   const partenaires = useContent(resources.partenaires, { start: 'creation' }).value ?? [];
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content}>
         {/* A row is known by its place in the list. */}
@@ -20,12 +21,11 @@ export default function PartenairesScreen() {
           <PartnerRow key={position} partner={partner} />
         ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   content: { paddingBottom: BAR_HEIGHT + 20 },
 });

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../theme';
 import { partnerRowLabel, type Partner } from './readPartners';
+import { Picture } from '../components/Picture';
+import { Tappable } from '../components/Tappable';
 
 export const LOGO_FRAME = { width: 100, height: 50 } as const;
 
@@ -10,24 +12,18 @@ export const LOGO_FRAME = { width: 100, height: 50 } as const;
 export function PartnerRow({ partner }: { partner: Partner }) {
   const { logo, url } = partner;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={partnerRowLabel(partner)}
+    <Tappable
+      label={partnerRowLabel(partner)}
       onPress={url === null ? undefined : () => openUrl(url)}
       style={styles.row}
     >
       <View style={styles.frame} testID="partner-logo-frame">
         {logo !== null && (
-          <Image
-            source={{ uri: logo }}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="partner-logo"
-          />
+          <Picture source={logo} style={styles.logo} resizeMode="contain" testID="partner-logo" />
         )}
       </View>
       <Text style={styles.name}>{partner.label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 type Row = Unchecked<StandingRow>;
 
@@ -33,7 +34,7 @@ export default function ClassementScreen() {
     [columns],
   );
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {/* The title bar's band covers the top inset; the table keeps clear of the others. */}
       <View
@@ -55,12 +56,11 @@ export default function ClassementScreen() {
           {...ROW_BATCHES}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   table: { flex: 1 },
   list: { flex: 1 },
   content: { paddingBottom: Platform.OS === 'ios' ? BAR_HEIGHT + 20 : BAR_HEIGHT },

@@ -2,30 +2,30 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config, schemeLessUrl } from '../../config';
-import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
-import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
+import { useRecordScreen } from '../components/useRecordScreen';
 import { VideoFrame } from '../../platform/VideoFrame';
 import { colors, fonts } from '../../theme';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { playerSize } from './playerSize';
 import { type VideoContent } from './readVideo';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 type State = VideoContent & { info: boolean };
 
 const initialState: State = { video: '', titre: '', info: false };
 
 export default function VideoScreen() {
-  const { navigation, orientation, appState, params, retour } = useScreenLifecycle('VideoScreen');
-  // Without an id the site is asked for "?id=" alone: it has no such video, and the screen
-  // says it could not load, as for any other unknown video.
-  const content = useContent(resources.video, { start: 'shown', id: params.id ?? '' }).value;
-  const state: State = content === null ? initialState : { ...content, info: true };
+  const { navigation, orientation, appState, retour, record } = useRecordScreen(
+    'VideoScreen',
+    resources.video,
+  );
+  const state: State = record === null ? initialState : { ...record, info: true };
   const portrait = orientation === 'PORTRAIT';
   const size = playerSize(orientation, startup.S);
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <StatusBar style="light" />
       <HeaderBarDetailScreen
         navigation={navigation}
@@ -57,12 +57,11 @@ export default function VideoScreen() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   body: { flexGrow: 1 },
   // Without the band, the player sits in the middle of the body.
   alone: { justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { config } from '../../config';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../navigation/navigation';
+import { openDetail } from '../../navigation/navigation';
 import { startup } from '../../window/HelperScreen';
 import type { ScreenOrientation } from '../../window/orientation';
 import { VideoThumbnail } from '../components/VideoThumbnail';
@@ -12,18 +12,12 @@ import { tileThumbnail, webTVGrid } from './webtvLayout';
 type Props = {
   item: WebTVVideo;
   orientation: ScreenOrientation;
-  navigation: AppNavigation;
   /** The window's current width. */
   windowWidth: number;
 };
 
 /** One video of the web TV: its thumbnail alone; a tap opens its player. */
-export const WebTVList = memo(function WebTVList({
-  item,
-  orientation,
-  navigation,
-  windowWidth,
-}: Props) {
+export const WebTVList = memo(function WebTVList({ item, orientation, windowWidth }: Props) {
   const insets = useSafeAreaInsets();
   const { tileWidth, thumbnailHeight } = webTVGrid(orientation, windowWidth, insets, startup.S);
   return (
@@ -32,11 +26,7 @@ export const WebTVList = memo(function WebTVList({
       width={tileWidth}
       height={thumbnailHeight}
       label={`Aller à la vidéo ${item.label ?? ''} `}
-      onPress={() => {
-        // A video sent without its id has no player to open.
-        if (item.id !== undefined)
-          navigation.navigate('VideoScreen', { id: item.id, retour: 'WebTVScreen' });
-      }}
+      onPress={() => openDetail('VideoScreen', item.id, 'WebTVScreen')}
     />
   );
 });

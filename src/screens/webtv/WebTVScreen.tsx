@@ -17,6 +17,7 @@ import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { type WebTVVideo } from './readWebTV';
 import { WebTVList } from './WebTVList';
 import { GRID_GAP, gridBottomSpace, webTVGrid } from './webtvLayout';
+import { ScreenFrame } from '../components/ScreenFrame';
 
 // Tiles are known by their place in the list.
 const keyOf = (_item: WebTVVideo, index: number) => String(index);
@@ -33,18 +34,11 @@ export default function WebTVScreen() {
   const insets = useSafeAreaInsets();
   const grid = webTVGrid(orientation, width, insets, startup.S);
   const renderItem: ListRenderItem<WebTVVideo> = useCallback(
-    ({ item }) => (
-      <WebTVList
-        item={item}
-        orientation={orientation}
-        navigation={navigation}
-        windowWidth={width}
-      />
-    ),
-    [orientation, navigation, width],
+    ({ item }) => <WebTVList item={item} orientation={orientation} windowWidth={width} />,
+    [orientation, width],
   );
   return (
-    <View style={styles.screen}>
+    <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
       {/* One grid per column count: turning the device builds it anew, at its top. */}
       {videos !== null && (
@@ -64,12 +58,11 @@ export default function WebTVScreen() {
           ItemSeparatorComponent={RowGap}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
   grid: { flex: 1 },
   content: { paddingTop: GRID_GAP, paddingBottom: gridBottomSpace(Platform.OS) },
   row: { gap: GRID_GAP },
