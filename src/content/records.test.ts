@@ -1,4 +1,17 @@
-import { cutText, rowKeys, SHOWN_TEXT_LIMIT } from './records';
+import { cutText, hostFirst, rowKeys, SHOWN_TEXT_LIMIT } from './records';
+
+describe('hostFirst', () => {
+  it.each([
+    ['Extérieur', ['opponent', 'club']],
+    ['Domicile', ['club', 'opponent']],
+    ['extérieur', ['club', 'opponent']],
+    ['Extérieur ', ['club', 'opponent']],
+    [undefined, ['club', 'opponent']],
+    [42, ['club', 'opponent']],
+  ])('a match at %p has the host first: %p', (lieu, expected) => {
+    expect(hostFirst(lieu, 'club', 'opponent')).toEqual(expected);
+  });
+});
 
 describe('cutText', () => {
   it.each`

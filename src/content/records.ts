@@ -7,6 +7,11 @@ export type Identifier = number | string;
 /** The `lieu` of an away match, exactly; any other venue is a home match. */
 export const AWAY_VENUE = 'Extérieur';
 
+/** A match's two sides, the host first: the opponent at an away match, the club otherwise. */
+export function hostFirst<T>(lieu: unknown, club: T, opponent: T): [host: T, visitor: T] {
+  return lieu === AWAY_VENUE ? [opponent, club] : [club, opponent];
+}
+
 export type MatchRecord = {
   id?: Identifier;
   date?: string;

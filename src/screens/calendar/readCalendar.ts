@@ -9,7 +9,7 @@ import { formatMatchDate, formatScore } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
-  AWAY_VENUE,
+  hostFirst,
   identifier,
   plainShown,
   present,
@@ -65,14 +65,18 @@ export function buildEntries(records: readonly unknown[], club: Club): CalendarE
     const opponent = shownText(record, 'adversaire');
     const opponentLogo = photo === undefined ? '' : siteImageUrl(photo, club.siteUrl);
     const place = shownText(record, 'lieu');
-    const away = record.lieu === AWAY_VENUE;
+    const [host, visitor] = hostFirst(
+      record.lieu,
+      { name: club.clubShortName, logo: clubLogo },
+      { name: opponent, logo: opponentLogo },
+    );
     return {
       key: keys[position] ?? `#${position}`,
       id: identifier(record),
-      host: away ? opponent : club.clubShortName,
-      imageHost: away ? opponentLogo : clubLogo,
-      visitor: away ? club.clubShortName : opponent,
-      imageVisitor: away ? clubLogo : opponentLogo,
+      host: host.name,
+      imageHost: host.logo,
+      visitor: visitor.name,
+      imageVisitor: visitor.logo,
       date,
       score: formatScore(record.resultat, SCORE_PLACEHOLDER),
       place,

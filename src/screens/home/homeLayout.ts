@@ -2,7 +2,7 @@
 
 import type { Settings } from '../../settings';
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
-import { AWAY_VENUE, type Identifier } from '../../content/records';
+import { hostFirst, type Identifier } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../theme';
 import type { HomeData } from './readHomeFeed';
@@ -68,7 +68,7 @@ export type CardCell = 'club' | 'opponent';
 
 /** An away match puts the host, the opponent, on the left; any other venue, the club. */
 export function cardCells(lieu: string | undefined): [CardCell, CardCell] {
-  return lieu === AWAY_VENUE ? ['opponent', 'club'] : ['club', 'opponent'];
+  return hostFirst<CardCell>(lieu, 'club', 'opponent');
 }
 
 export const lastMatchTitle = (date: string | undefined) => `Dernier match du ${date ?? ''}`;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { clubLogoUrl, config, siteImageUrl } from '../../config';
-import { AWAY_VENUE } from '../../content/records';
+import { hostFirst } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import { CentredLogos, detailLeftButton, TitleBar } from '../components/TitleBar';
@@ -30,7 +30,7 @@ export function MatchHeaderBar({ navigation, retour, lieu, photo }: Props) {
   );
   return (
     <TitleBar left={detailLeftButton(navigation, retour)}>
-      <CentredLogos>{lieu === AWAY_VENUE ? [opponent, club] : [club, opponent]}</CentredLogos>
+      <CentredLogos>{hostFirst(lieu, club, opponent)}</CentredLogos>
     </TitleBar>
   );
 }
