@@ -5,6 +5,9 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
+import type { ContentLimits } from '../jest/shared';
+
+export { OFFLINE_TITLE, requestsTo, type ContentLimits } from '../jest/shared';
 
 /** The system's chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -55,9 +58,6 @@ export function startSite(options: StandInOptions = {}): Promise<StandIn> {
 export type Phone = { width: number; height: number };
 export const PORTRAIT: Phone = { width: 390, height: 844 };
 export const LANDSCAPE: Phone = { width: 844, height: 390 };
-
-/** Limits of the app's content client in one page (a short time limit, for instance). */
-export type ContentLimits = { timeLimitMs?: number; maxBodyBytes?: number };
 
 type PageOptions = {
   /** Fixes the page's clock (its timers still run) in the club's time zone. */
@@ -168,14 +168,6 @@ export async function openFromMenu(page: Page, caption: string): Promise<void> {
   await page.getByTestId('side-menu').getByText(caption, { exact: true }).click();
   await waitForDrawer(page, 'closed');
 }
-
-/** How many requests the stand-in received for exactly this path (query included). */
-export function requestsTo(site: StandIn, path: string): number {
-  return site.requests.filter((r) => r.path === path).length;
-}
-
-/** The offline dialog's title, as every content screen shows it. */
-export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
 
 /**
  * Answers every https page, and every http page off the loopback stand-in, with a small page

@@ -9,6 +9,8 @@ import { ContentClient } from '../src/content/ContentClient';
 import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
 import type { RouteName } from '../src/navigation/routes';
 
+export { OFFLINE_TITLE, requestsTo, valueOf } from './shared';
+
 /**
  * Opens the drawer as the menu button does, and waits until it is open and the drawer has
  * answered: as its slide starts it asks to be opened once more (a change of nothing), and a
@@ -63,11 +65,6 @@ export function statusBarStyles(node: TestInstance | null): unknown[] {
   return node?.queryAll((n) => n.type === 'StatusBar').map((n) => n.props.style) ?? [];
 }
 
-/** How many requests the stand-in received for exactly this path (query included). */
-export function requestsTo(site: StandIn, path: string): number {
-  return site.requests.filter((r) => r.path === path).length;
-}
-
 /**
  * Waits until the stand-in's latest request for this path has ended, and tells how: the whole
  * answer sent ("answered"), or the connection closed by the app before that ("dropped").
@@ -118,9 +115,6 @@ export function spyOnAlerts() {
     restore: () => spy.mockRestore(),
   };
 }
-
-/** The offline alert's title, as every content screen shows it. */
-export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
 
 /** Answers that every content screen takes as a failed load. */
 export const FAILED_ANSWERS: readonly [string, Fault][] = [

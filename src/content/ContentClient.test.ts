@@ -1,3 +1,4 @@
+import { valueOf } from '../../jest/shared';
 import { createServer } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
@@ -102,8 +103,7 @@ describe.each<[string, typeof fetch | undefined]>([
     expect(outcomes).toHaveLength(1);
     const outcome = itemAt(outcomes, 0);
     if (typeof expected === 'function') {
-      if (!outcome.ok) throw new Error(outcome.reason);
-      expected(outcome.value);
+      expected(valueOf(outcome));
     } else {
       expect(outcome).toEqual(expected);
     }

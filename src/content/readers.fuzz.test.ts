@@ -3,6 +3,7 @@
 // screen stores, every field a view reads there and of its kind, or a failure: never a throw.
 //
 //   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts    (the full count)
+import { valueOf } from '../../jest/shared';
 import { config } from '../config';
 import type { Reader as ContentReader } from './useContent';
 import { anyAnswer, assertFor, FUZZ_RUNS, mutatedAnswer } from '../../jest/fuzz';
@@ -247,9 +248,7 @@ const TIME_LIMIT = Math.max(30_000, FUZZ_RUNS * 20);
 describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) => {
   it('reads every answer of the stand-in into a complete state', () => {
     for (const value of answers) {
-      const reading = read(value, config);
-      if (!reading.ok) throw new Error(reading.reason);
-      expect(shape(reading.value)).toBeUndefined();
+      expect(shape(valueOf(read(value, config)))).toBeUndefined();
     }
   });
 

@@ -1,4 +1,5 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
+import { valueOf } from '../../jest/shared';
 import { config } from '../config';
 import type { Reader } from './useContent';
 import { makeSiteData } from '../../site/fixtures';
@@ -148,16 +149,13 @@ describe('a huge plain-text field', () => {
     ['readArticle', article, 0, 'label', (v) => (v as Article).title],
   ])('%s of %s: element %i, %s, is shown cut', (reader, path, n, key, pick) => {
     const read = READERS[reader]!;
-    const reading = read(withHuge(path, n, key), config);
-    if (!reading.ok) throw new Error(reading.reason);
-    const shown = pick(reading.value);
+    const shown = pick(valueOf(read(withHuge(path, n, key), config)));
     expect(shown).toHaveLength(SHOWN_TEXT_LIMIT);
     expect(HUGE.startsWith(String(shown).slice(0, -1))).toBe(true);
   });
 
   it.each(['name', 'text'] as const)("readMatch: a live post's %s is shown cut", (key) => {
-    const reading = readMatch(withHuge(match, 0, 'twitter', posts), config);
-    if (!reading.ok) throw new Error(reading.reason);
-    expect(reading.value.twitter[0]?.[key]).toHaveLength(SHOWN_TEXT_LIMIT);
+    const reading = valueOf(readMatch(withHuge(match, 0, 'twitter', posts), config));
+    expect(reading.twitter[0]?.[key]).toHaveLength(SHOWN_TEXT_LIMIT);
   });
 });

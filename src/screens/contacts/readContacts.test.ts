@@ -1,3 +1,4 @@
+import { valueOf } from '../../../jest/shared';
 import { readContacts, UNKNOWN_CONTACTS } from './readContacts';
 
 const RECORD = {
@@ -10,11 +11,7 @@ const RECORD = {
   complementClient: '<p>Plan</p><iframe src=//maps.example/embed width=600></iframe>',
 };
 
-const read = (answer: unknown) => {
-  const outcome = readContacts(answer);
-  if (!outcome.ok) throw new Error(outcome.reason);
-  return outcome.value;
-};
+const read = (answer: unknown) => valueOf(readContacts(answer));
 
 describe('readContacts', () => {
   it('reads element 0 whole; the complement as sent; other elements are ignored', () => {

@@ -1,3 +1,4 @@
+import { valueOf } from '../../../jest/shared';
 import { inTimeZone } from '../../../jest/timeZone';
 import { config } from '../../config';
 import {
@@ -41,9 +42,7 @@ function answer(changes: Record<string, unknown> = {}): unknown {
 }
 
 function read(value: unknown): MatchContent {
-  const reading = readMatch(value, config);
-  if (!reading.ok) throw new Error(reading.reason);
-  return reading.value;
+  return valueOf(readMatch(value, config));
 }
 
 const ALL: TabKey[] = ['avant', 'resume', 'statistiques', 'twitter', 'photos'];

@@ -1,11 +1,8 @@
+import { valueOf } from '../../../jest/shared';
 import { config } from '../../config';
 import { partnerRowLabel, readPartners, type Partner } from './readPartners';
 
-const rows = (answer: unknown): Partner[] => {
-  const read = readPartners(answer, config);
-  if (!read.ok) throw new Error(read.reason);
-  return read.value;
-};
+const rows = (answer: unknown): Partner[] => valueOf(readPartners(answer, config));
 
 describe('readPartners', () => {
   it.each`
