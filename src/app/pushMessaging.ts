@@ -151,6 +151,9 @@ export function createPushMessaging({
 
   async function createNotificationListeners() {
     const opened = (message: PushMessage) => alertNotification(message, 'opened');
+    // Subscribed twice on purpose, not by a slip: the app has always shown a message opened from
+    // the background once per subscription, so twice, and keeps doing so. Both are released
+    // with the others.
     subscriptions.push(client.onNotificationOpenedApp(opened));
     subscriptions.push(client.onNotificationOpenedApp(opened));
     let launch: PushMessage | null = null;

@@ -27,8 +27,16 @@ export function startupSides(width: number, height: number): { S: number; L: num
 
 const Helper = new HelperScreen();
 
-/** The window's sides when the app started; never recomputed, not even on rotation. */
-export const startup: { readonly S: number; readonly L: number } = Object.freeze(
+/**
+ * The window's sides when the app started, never recomputed, not even on rotation: `S` the
+ * shorter side, `L` the longer (the names every layout rule of the app is written with).
+ */
+export const startup: {
+  /** The shorter side of the window at start-up. */
+  readonly S: number;
+  /** The longer side of the window at start-up. */
+  readonly L: number;
+} = Object.freeze(
   (() => {
     const { width, height } = Dimensions.get('window');
     return sides(Helper.getOrientation(), width, height);

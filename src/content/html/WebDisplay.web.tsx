@@ -7,7 +7,7 @@ export type { WebDisplayProps, WebDisplayUse };
 
 // The view and its sanitiser come with the first screen that shows rich text, so that the
 // app's first load does without them; until they are there the fragment's place is empty.
-const LaidOutFragment = lazy(() => import('./laidOutFragment'));
+const LaidOutFragment = lazy(() => import('./LaidOutFragment'));
 
 function Fragment(props: WebDisplayProps) {
   return (

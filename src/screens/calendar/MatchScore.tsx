@@ -25,7 +25,10 @@ function Logo({ uri }: { uri: string }) {
   );
 }
 
-/** One match of the calendar: host, date, score and venue, visitor; a tap opens the match. */
+/**
+ * One row of the calendar (the name is the one the row has always gone by): host, date, score
+ * and venue, visitor; a tap opens the match.
+ */
 export const MatchScore = memo(function MatchScore({ item }: Props) {
   return (
     <Tappable

@@ -7,7 +7,7 @@ import { useRecordScreen } from '../components/useRecordScreen';
 import { appTheme, colors } from '../../theme';
 import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
-import { ContentAvantMatch, ContentResume, ContentStats } from './HtmlPage';
+import { ContentAvantMatch, ContentResume, ContentStats } from './MatchHtmlPages';
 import { MatchHeaderBar } from './MatchHeaderBar';
 import { initialMatch, matchTabs, shownPage, type TabKey } from './readMatch';
 import { ScreenFrame } from '../components/ScreenFrame';

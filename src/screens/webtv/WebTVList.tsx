@@ -16,7 +16,10 @@ type Props = {
   windowWidth: number;
 };
 
-/** One video of the web TV: its thumbnail alone; a tap opens its player. */
+/**
+ * One tile of the web TV's grid (the name is the one the tile has always gone by): one video,
+ * its thumbnail alone; a tap opens its player.
+ */
 export const WebTVList = memo(function WebTVList({ item, orientation, windowWidth }: Props) {
   const insets = useSafeAreaInsets();
   const { tileWidth, thumbnailHeight } = webTVGrid(orientation, windowWidth, insets, startup.S);
