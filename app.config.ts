@@ -4,9 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
 const { parseSettings, settingsToEnv } = tsx.require(
-  './src/settings.ts',
+  './src/base/settings.ts',
   __filename,
-) as typeof import('./src/settings');
+) as typeof import('./src/base/settings');
 const { firebaseFiles } = tsx.require(
   './firebaseFiles.ts',
   __filename,
@@ -17,9 +17,9 @@ const { dataUse, privacyManifest } = tsx.require(
 ) as typeof import('./privacyManifest');
 const { appVariant } = tsx.require('./appVariant.ts', __filename) as typeof import('./appVariant');
 const { club, LAUNCHER_NAME_MAX } = tsx.require(
-  './src/club.ts',
+  './src/base/club.ts',
   __filename,
-) as typeof import('./src/club');
+) as typeof import('./src/base/club');
 const { appIdentity } = tsx.require(
   './src/app/identity.ts',
   __filename,

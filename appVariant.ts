@@ -1,6 +1,6 @@
 // Which of the build service's profiles (eas.json) this build is, from APP_VARIANT. Only a
 // development build carries the development client; unset, a build is a release one.
-import { SettingError } from './src/settings';
+import { SettingError } from './src/base/settings';
 
 export const APP_VARIANTS = ['development', 'preview', 'production'] as const;
 export type AppVariant = (typeof APP_VARIANTS)[number];

@@ -32,7 +32,7 @@ const viewKitPrimitives = {
   message: 'Use Picture or Tappable from src/screens/components.',
 };
 
-// Colours come from the theme's tokens (src/theme.ts), never as literals in a screen.
+// Colours come from the theme's tokens (src/base/theme.ts), never as literals in a screen.
 const COLOUR_LITERAL = 'colour literal in a screen: use a token of `colors` from the theme.';
 const colourLiterals = [
   'Property[key.name=/[cC]olor$/] > Literal',
@@ -46,9 +46,10 @@ const navigationLibrary = {
   message: 'Screens and views use the navigation handle (src/navigation), never the library.',
 };
 
-// The layers, bottom up: window, platform, content, navigation, screens, app. A folder imports
-// only from the layers beneath it, so no folder imports one that imports it back.
-const LAYERS = ['window', 'platform', 'content', 'navigation', 'screens', 'app'];
+// The layers, bottom up: base (settings, club constants, theme, fonts, icons), window,
+// platform, content, navigation, screens, app. A folder imports only from the layers beneath
+// it, so no folder imports one that imports it back.
+const LAYERS = ['base', 'window', 'platform', 'content', 'navigation', 'screens', 'app'];
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),

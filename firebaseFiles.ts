@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { SettingError } from './src/settings';
+import { SettingError } from './src/base/settings';
 
 export type FirebaseFiles = {
   /** google-services.json, as given (relative to the project or absolute). */

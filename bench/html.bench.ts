@@ -10,7 +10,7 @@ import { itemAt } from '../site/itemAt';
 import { handleIframeCalameo } from '../src/content/html/calameo';
 import { containsCalameoIframe, containsTable } from '../src/content/html/detectors';
 import { prepareRichTextFor } from '../src/content/html/rewrite';
-import { defaultSettings } from '../src/settings';
+import { defaultSettings } from '../src/base/settings';
 
 const MB = 1024 * 1024;
 const WARM_UPS = 2;

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import '../index';
 import { appIdentity } from '../src/app/identity';
-import { club } from '../src/club';
+import { club } from '../src/base/club';
 
 // The launcher shows the club's name; the system starts the root component by its registered
 // name, which no supporter sees, and Expo's hosts by "main".

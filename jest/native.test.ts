@@ -14,7 +14,7 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { appVariant } from '../appVariant';
 import { firebaseFiles } from '../firebaseFiles';
-import { club } from '../src/club';
+import { club } from '../src/base/club';
 import { ROOT, copyProject, env, removeCopies, writePlaceholderFirebaseFiles } from './projectCopy';
 
 const run = promisify(execFile);

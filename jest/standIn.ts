@@ -1,4 +1,4 @@
-import { config } from '../src/config';
+import { config } from '../src/base/config';
 import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
 
 /**

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 
 import { buildWebApp } from '../site/buildWeb';
-import { parseSettings } from '../src/settings';
+import { parseSettings } from '../src/base/settings';
 
 async function main() {
   await buildWebApp(resolve(__dirname, '..', 'dist'), parseSettings(process.env));

@@ -3,8 +3,8 @@
 // site's pictures the screens load, and says per answer and per screen what the app would
 // show; exits with 1 when a screen would fail, 2 on a bad call.
 
-import { config } from '../src/config';
-import { parseSettings, SettingError } from '../src/settings';
+import { config } from '../src/base/config';
+import { parseSettings, SettingError } from '../src/base/settings';
 import { checkSite, MAX_IN_FLIGHT } from './siteCheck/check';
 import { formatReport } from './siteCheck/report';
 

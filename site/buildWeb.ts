@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { club } from '../src/club';
-import { settingsToEnv, type Settings } from '../src/settings';
+import { club } from '../src/base/club';
+import { settingsToEnv, type Settings } from '../src/base/settings';
 import { precompress } from './precompress';
 import { writeWebFonts } from './webFonts';
 import { finishPage } from './webPage';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { fonts } from '../src/theme';
+import { fonts } from '../src/base/theme';
 import { makeSiteData } from './fixtures';
 import type * as WebFonts from './webFonts';
 

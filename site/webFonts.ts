@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { iconGlyphs } from '../src/iconGlyphs';
+import { iconGlyphs } from '../src/base/iconGlyphs';
 
 /**
  * What the texts use: Basic Latin, Latin-1 (the French accented letters, « », the no-break

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BAR_HEIGHT, colors } from '../src/theme';
+import { BAR_HEIGHT, colors } from '../src/base/theme';
 import { finishPage, launchScreen, LAUNCH_BAR_HEIGHT, LAUNCH_BRAND } from './webPage';
 
 const page = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');

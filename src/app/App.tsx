@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../fonts';
+import { useAppFonts } from '../base/fonts';
 import { appNavigation, isDrawerOpen } from '../navigation/navigation';
 import { NavigationNativeComponent } from './NavigationNativeComponent';
 import { usePushMessaging } from './usePushMessaging';

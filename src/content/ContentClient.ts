@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../base/config';
 import { contentLimitOverrides } from '../platform/contentLimitOverrides';
 import { problem, success, type Outcome } from './outcome';
 

@@ -1,6 +1,6 @@
 import { inTimeZone } from '../../jest/timeZone';
-import { config } from '../config';
-import { defaultSettings } from '../settings';
+import { config } from '../base/config';
+import { defaultSettings } from '../base/settings';
 import {
   formatEpochDate,
   formatMatchDate,

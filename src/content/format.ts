@@ -1,8 +1,8 @@
 // How record fields from the club site become the texts and image addresses shown in the app.
 // Every rule here is a pure function that never throws, whatever the site sent.
 
-import { schemeLessUrl } from '../config';
-import type { Settings } from '../settings';
+import { schemeLessUrl } from '../base/config';
+import type { Settings } from '../base/settings';
 
 export type VideoProvider = 'youtube' | 'dailymotion';
 

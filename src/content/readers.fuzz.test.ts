@@ -4,7 +4,7 @@
 //
 //   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts    (the full count)
 import { valueOf } from '../../jest/shared';
-import { config } from '../config';
+import { config } from '../base/config';
 import type { Reader as ContentReader } from './useContent';
 import { anyAnswer, assertFor, FUZZ_RUNS, mutatedAnswer } from '../../jest/fuzz';
 import {

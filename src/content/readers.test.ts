@@ -1,6 +1,6 @@
 // Whatever the site answers, a reader gives a state or a failure: it never throws.
 import { valueOf } from '../../jest/shared';
-import { config } from '../config';
+import { config } from '../base/config';
 import type { Reader } from './useContent';
 import { makeSiteData } from '../../site/fixtures';
 import { answer } from '../../site/server';

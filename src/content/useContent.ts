@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { config } from '../config';
+import { config } from '../base/config';
 import { debugLog } from '../platform/debugLog';
-import type { Settings } from '../settings';
+import type { Settings } from '../base/settings';
 import { ContentClient } from './ContentClient';
 import { readAnswer, type Outcome } from './outcome';
 import type { Identifier } from './records';

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../Icon';
-import { colors, fonts } from '../theme';
+import { Icon } from '../base/Icon';
+import { colors, fonts } from '../base/theme';
 import type { AppNavigation } from './navigation';
 import type { RouteEntry } from './routes';
 

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 
 import type { Identifier } from '../content/records';
-import type { IconName } from '../iconGlyphs';
+import type { IconName } from '../base/iconGlyphs';
 
 export type NavigationKind = 'root' | 'side';
 

@@ -1,6 +1,6 @@
 import WebView from 'react-native-webview';
 
-import { config } from '../config';
+import { config } from '../base/config';
 import type { VideoFrameProps } from './VideoFrame.types';
 
 export type { VideoFrameProps } from './VideoFrame.types';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../base/theme';
 import type { AlertSpec } from './alert.types';
 
 export type { AlertSpec } from './alert.types';

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { isLoopbackSite } from '../settings';
+import { config } from '../base/config';
+import { isLoopbackSite } from '../base/settings';
 import { debugLog } from './debugLog';
 import { AUTHORISED, DEMO_PUSH_CHANNEL, type PushClient } from './push.types';
 import { readPushMessage } from './pushMessage';

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { answerPictureSizes } from '../../../jest/pictureSizes';
 import { webViewFrames as frames, webViews, webViewsMounted } from '../../../jest/richText';
 import { itemAt } from '../../../site/itemAt';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { nextOrientation, type ScreenOrientation } from '../../window/orientation';
 import { handleIframeCalameo } from './calameo';
 import WebDisplay from './WebDisplay';

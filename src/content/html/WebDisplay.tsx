@@ -11,7 +11,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 import WebView from 'react-native-webview';
 
-import { config } from '../../config';
+import { config } from '../../base/config';
 import type { ScreenOrientation } from '../../window/orientation';
 import { openUrl } from '../../platform/openUrl';
 import { withErrorBoundary } from '../ErrorBoundary';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { ensureIframeAttributesQuotes, handleIframeCalameo } from './calameo';
 import { prepareRichText } from './prepare';
 import { generatedFragments } from '../../../jest/generatedFragments';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { containsCalameoIframe, containsTable } from './detectors';
 import { prepareRichText } from './prepare';
 import { generatedFragments } from '../../../jest/generatedFragments';

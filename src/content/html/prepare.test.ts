@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { absolutizeUploadLinks, prepareRichText } from './prepare';
 import { wrapHtml } from './rewrite';
 

@@ -21,7 +21,7 @@ import {
   requestsTo,
   spyOnAlerts,
 } from '../../../jest/toolkit';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { formatEpochDate } from '../../content/format';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';

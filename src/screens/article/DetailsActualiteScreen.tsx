@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import WebDisplay from '../../content/html/WebDisplay';
 import { resources } from '../resources';
 import { useRecordScreen } from '../components/useRecordScreen';
-import { BAR_HEIGHT, colors, fonts } from '../../theme';
+import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { ScreenFrame } from '../components/ScreenFrame';
 

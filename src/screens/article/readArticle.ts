@@ -1,7 +1,7 @@
 // An article's answer turned into what its screen shows.
 
 import { formatEpochDate } from '../../content/format';
-import type { Settings } from '../../settings';
+import type { Settings } from '../../base/settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { badData, success, type Outcome } from '../../content/outcome';
 import { asRecord, plainText, shown, text, type ArticleRecord } from '../../content/records';

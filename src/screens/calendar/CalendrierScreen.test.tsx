@@ -10,7 +10,7 @@ import {
   topRoute,
 } from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { stackRouteNames } from '../../navigation/navigation';
 
 const DAY = 86400 * 1000;

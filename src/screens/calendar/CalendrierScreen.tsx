@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { BAR_HEIGHT, colors, fonts } from '../../theme';
+import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
 import { MatchScore } from './MatchScore';
 import { rowLayout } from './openingRow';
 import { type CalendarEntry } from './readCalendar';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openDetail } from '../../navigation/navigation';
-import { appTheme, colors, fonts } from '../../theme';
+import { appTheme, colors, fonts } from '../../base/theme';
 import { ROW_HEIGHT } from './openingRow';
 import type { CalendarEntry } from './readCalendar';
 import { Picture } from '../components/Picture';

@@ -1,5 +1,5 @@
 import { itemAt } from '../../../site/itemAt';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { buildEntries, readCalendar, type CalendarEntry } from './readCalendar';
 
 const club = {

@@ -2,9 +2,9 @@
 // site's order, the opponent's logo and the date carried over from earlier matches that
 // had them, and the club placed first at home and last away.
 
-import { club } from '../../club';
-import { siteImageUrl } from '../../config';
-import type { Settings } from '../../settings';
+import { club } from '../../base/club';
+import { siteImageUrl } from '../../base/config';
+import type { Settings } from '../../base/settings';
 import { formatMatchDate, formatScore } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {

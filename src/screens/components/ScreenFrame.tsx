@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 
 /** The white page every screen is drawn on, filling the window under the stack. */
 export function ScreenFrame({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../Icon';
+import { Icon } from '../../base/Icon';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
-import { BAR_HEIGHT, colors } from '../../theme';
+import { BAR_HEIGHT, colors } from '../../base/theme';
 import { Tappable } from './Tappable';
 
 export type LeftButton = {

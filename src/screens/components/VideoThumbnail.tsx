@@ -1,6 +1,6 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 import { Picture } from './Picture';
 import { Tappable } from './Tappable';
 

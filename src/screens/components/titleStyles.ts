@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BAR_HEIGHT, colors, fonts } from '../../theme';
+import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
 
 /** The title area and title text of the bars that show a title. */
 export const titleStyles = StyleSheet.create({

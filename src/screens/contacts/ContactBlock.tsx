@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { withoutHttps } from './contactRules';
 import { SocialButton } from './SocialButton';
 

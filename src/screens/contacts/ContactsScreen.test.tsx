@@ -9,7 +9,7 @@ import { webViewFrames } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { htmlToLayOut } from '../../content/html/webDisplayConfig';
 import { stackRouteNames } from '../../navigation/navigation';
 import { startup } from '../../window/HelperScreen';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clubLogoUrl, config } from '../../config';
+import { clubLogoUrl, config } from '../../base/config';
 import WebDisplay from '../../content/html/WebDisplay';
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { ContactBlock, type SocialAccount } from './ContactBlock';

@@ -13,7 +13,7 @@ import {
   topRoute,
 } from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { formatEpochDate } from '../../content/format';
 import { startup } from '../../window/HelperScreen';
 import { appNavigation, stackRouteNames } from '../../navigation/navigation';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clubLogoUrl } from '../../config';
+import { clubLogoUrl } from '../../base/config';
 import type { AppNavigation } from '../../navigation/navigation';
 import { CentredLogos, TitleBar } from '../components/TitleBar';
 import { crestDrop, crestSize } from './homeLayout';

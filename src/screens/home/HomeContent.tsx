@@ -17,7 +17,7 @@ import {
 } from './homeLayout';
 import { HomeSectionView } from './HomeSectionView';
 import type { HomeData } from './readHomeFeed';
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 
 type Props = {
   data: HomeData;

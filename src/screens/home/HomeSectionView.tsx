@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config, siteImageUrl } from '../../config';
+import { config, siteImageUrl } from '../../base/config';
 import type { Identifier } from '../../content/records';
 import { openUrl } from '../../platform/openUrl';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
 import type { DetailRoute } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../window/orientation';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { clubLogoUrl, config } from '../../config';
+import { clubLogoUrl, config } from '../../base/config';
 import { teamStyles } from './teamStyles';
 import { Picture } from '../components/Picture';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config, siteImageUrl } from '../../config';
-import { appTheme, colors, fonts } from '../../theme';
+import { config, siteImageUrl } from '../../base/config';
+import { appTheme, colors, fonts } from '../../base/theme';
 import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';
 import { teamStyles } from './teamStyles';

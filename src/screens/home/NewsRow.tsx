@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { config, siteImageUrl } from '../../config';
+import { config, siteImageUrl } from '../../base/config';
 import { formatEpochDate } from '../../content/format';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
 

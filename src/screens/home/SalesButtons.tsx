@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { SALES_HEIGHT_LANDSCAPE, SALES_HEIGHT_PORTRAIT } from './homeLayout';
 import { Tappable } from '../components/Tappable';
 

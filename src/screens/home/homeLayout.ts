@@ -1,10 +1,10 @@
 // Home's layout arithmetic and the choices made from its state, kept out of the views.
 
-import type { Settings } from '../../settings';
+import type { Settings } from '../../base/settings';
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
 import { hostFirst, type Identifier } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 import type { HomeData } from './readHomeFeed';
 
 /** Height of the ticketing and shop buttons in portrait, and in landscape. */

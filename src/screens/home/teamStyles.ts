@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../theme';
+import { fonts } from '../../base/theme';
 
 /** A team's cell of a match card: a third of the card, the logo above the name. */
 export const teamStyles = StyleSheet.create({

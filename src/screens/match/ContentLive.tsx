@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { clubLogoUrl } from '../../config';
-import { fonts, colors } from '../../theme';
+import { clubLogoUrl } from '../../base/config';
+import { fonts, colors } from '../../base/theme';
 import type { ScreenOrientation } from '../../window/orientation';
 import type { LivePost } from './readMatch';
 import { Picture } from '../components/Picture';

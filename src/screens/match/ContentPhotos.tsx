@@ -4,7 +4,7 @@ import type { ScreenOrientation } from '../../window/orientation';
 import { photoColumns } from './readMatch';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 
 const keyOf = (_photo: string, index: number) => String(index);
 

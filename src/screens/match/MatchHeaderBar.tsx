@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { clubLogoUrl, config, siteImageUrl } from '../../config';
+import { clubLogoUrl, config, siteImageUrl } from '../../base/config';
 import { hostFirst } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { containsCalameoIframe, containsTable } from '../../content/html/detectors';
 import WebDisplay from '../../content/html/WebDisplay';
 import type { WebDisplayUse } from '../../content/html/webDisplayConfig';
-import { BAR_HEIGHT, colors, fonts } from '../../theme';
+import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
 import type { ScreenOrientation } from '../../window/orientation';
 
 type Props = {

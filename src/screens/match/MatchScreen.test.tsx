@@ -12,7 +12,7 @@ import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
 import { OFFLINE_TITLE, requestsTo, spyOnAlerts, topRoute } from '../../../jest/toolkit';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { endpoints } from '../../content/endpoints';
 import { formatPostTime } from '../../content/format';
 import type { Identifier } from '../../content/records';

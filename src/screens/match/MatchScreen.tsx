@@ -4,7 +4,7 @@ import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-ta
 
 import { resources } from '../resources';
 import { useRecordScreen } from '../components/useRecordScreen';
-import { appTheme, colors } from '../../theme';
+import { appTheme, colors } from '../../base/theme';
 import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './MatchHtmlPages';

@@ -1,6 +1,6 @@
 import { valueOf } from '../../../jest/shared';
 import { inTimeZone } from '../../../jest/timeZone';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import {
   EMPTY_PAGE,
   initialMatch,

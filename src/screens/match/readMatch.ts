@@ -3,7 +3,7 @@
 // tabs these bring about.
 
 import { formatPostTime } from '../../content/format';
-import type { Settings } from '../../settings';
+import type { Settings } from '../../base/settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { wrapHtml } from '../../content/html/rewrite';
 import { badData, success, type Outcome } from '../../content/outcome';

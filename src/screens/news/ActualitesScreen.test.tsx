@@ -21,10 +21,10 @@ import {
   topRoute,
   watchDeliveries,
 } from '../../../jest/toolkit';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { formatEpochDate } from '../../content/format';
 import { stackRouteNames } from '../../navigation/navigation';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 
 const LIST = '/mobiles2/articles.php';
 

@@ -6,7 +6,7 @@ import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { openDetail } from '../../navigation/navigation';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { NewsListRow } from './NewsListRow';
 import { type NewsEntry } from './readArticles';

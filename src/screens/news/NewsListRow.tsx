@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import type { NewsEntry } from './readArticles';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';

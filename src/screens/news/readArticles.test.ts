@@ -1,5 +1,5 @@
 import { inTimeZone } from '../../../jest/timeZone';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { readArticles } from './readArticles';
 
 const read = (answer: unknown) => inTimeZone('Europe/Paris', () => readArticles(answer, config));

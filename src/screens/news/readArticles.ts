@@ -1,7 +1,7 @@
 // The news answer turned into the list's rows: one per article, in the site's order.
 
-import { siteImageUrl } from '../../config';
-import type { Settings } from '../../settings';
+import { siteImageUrl } from '../../base/config';
+import type { Settings } from '../../base/settings';
 import { formatEpochDate } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {

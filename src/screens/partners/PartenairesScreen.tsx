@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { PartnerRow } from './PartnerRow';
 import { ScreenFrame } from '../components/ScreenFrame';

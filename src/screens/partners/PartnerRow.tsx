@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { partnerRowLabel, type Partner } from './readPartners';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';

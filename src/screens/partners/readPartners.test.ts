@@ -1,5 +1,5 @@
 import { valueOf } from '../../../jest/shared';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { partnerRowLabel, readPartners, type Partner } from './readPartners';
 
 const rows = (answer: unknown): Partner[] => valueOf(readPartners(answer, config));

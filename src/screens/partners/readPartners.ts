@@ -1,6 +1,6 @@
 // The partners answer turned into the rows of the list, in the site's order.
-import { schemeLessUrl } from '../../config';
-import type { Settings } from '../../settings';
+import { schemeLessUrl } from '../../base/config';
+import type { Settings } from '../../base/settings';
 import { badData, success, type Outcome } from '../../content/outcome';
 import { plainShown, recordList, text, type PartnerRecord } from '../../content/records';
 

@@ -6,7 +6,7 @@ import type { StandingRow, Unchecked } from '../../content/records';
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';

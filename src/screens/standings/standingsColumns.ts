@@ -1,10 +1,10 @@
 // The league table's columns in each orientation, the texts of its cells and the look of
 // each row: plain rules that the standings views only draw.
 
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { shown, type StandingRow, type Unchecked } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 
 export type StandingsKey = keyof StandingRow & string;
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 
 /** The look shared by the column titles and the rows of the league table. */
 export const standingsStyles = StyleSheet.create({

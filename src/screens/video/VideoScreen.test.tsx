@@ -16,10 +16,10 @@ import {
   requestsTo,
   spyOnAlerts,
 } from '../../../jest/toolkit';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
 import { playerSize } from './playerSize';
 

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config, schemeLessUrl } from '../../config';
+import { config, schemeLessUrl } from '../../base/config';
 import { resources } from '../resources';
 import { useRecordScreen } from '../components/useRecordScreen';
 import { VideoFrame } from '../../platform/VideoFrame';
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { playerSize } from './playerSize';

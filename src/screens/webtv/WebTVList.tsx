@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { config } from '../../config';
+import { config } from '../../base/config';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDetail } from '../../navigation/navigation';

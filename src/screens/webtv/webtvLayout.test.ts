@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../../base/config';
 import type { ScreenOrientation } from '../../window/orientation';
 import { gridBottomSpace, tileThumbnail, webTVGrid } from './webtvLayout';
 

@@ -1,9 +1,9 @@
 // The web TV grid's arithmetic and its tiles' thumbnails, kept out of the views.
 
 import { videoEmbedId, videoProvider, videoThumbnailUrl } from '../../content/format';
-import type { Settings } from '../../settings';
+import type { Settings } from '../../base/settings';
 import type { ScreenOrientation } from '../../window/orientation';
-import { BAR_HEIGHT } from '../../theme';
+import { BAR_HEIGHT } from '../../base/theme';
 
 /** What comes before a video's id in its player reference. */
 export const WEBTV_EMBED_MARKER = 'embed/';

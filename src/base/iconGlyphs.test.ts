@@ -2,7 +2,7 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import metadata from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
 import { iconGlyphs } from './iconGlyphs';
-import { menuConfiguration } from './navigation/routes';
+import { menuConfiguration } from '../navigation/routes';
 
 describe('the icons', () => {
   it.each(Object.entries(iconGlyphs))(
