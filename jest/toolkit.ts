@@ -116,6 +116,32 @@ export function spyOnAlerts() {
   };
 }
 
+/**
+ * Catches the system alerts in every test of the file, as `withStandIn()` gives a site: a
+ * fresh spy before each test, the real alert given back after it. Call it at the top of the
+ * file; `titles()` and `spy` are those of the running test.
+ */
+export function withAlertSpy(): Omit<ReturnType<typeof spyOnAlerts>, 'restore'> {
+  let current: ReturnType<typeof spyOnAlerts> | undefined;
+  beforeEach(() => {
+    current = spyOnAlerts();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  const running = () => {
+    if (!current) throw new Error('the alert spy is set up before each test only');
+    return current;
+  };
+  return {
+    titles: () => running().titles(),
+    get spy() {
+      return running().spy;
+    },
+  };
+}
+
 /** Answers that every content screen takes as a failed load. */
 export const FAILED_ANSWERS: readonly [string, Fault][] = [
   ['an HTML error page', { kind: 'html-500' }],

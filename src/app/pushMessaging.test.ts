@@ -2,7 +2,7 @@ import { type AlertButton, Platform } from 'react-native';
 
 import { itemAt } from '../../site/itemAt';
 import { memoryStore, recordingPushClient, type PushAnswers } from '../../jest/fakes';
-import { spyOnAlerts } from '../../jest/toolkit';
+import { withAlertSpy } from '../../jest/toolkit';
 import type { PushMessage } from '../platform/push.types';
 import { createPushMessaging, TOKEN_KEY } from './pushMessaging';
 
@@ -52,12 +52,10 @@ const LISTENERS = [
 const listenerCalls = (calls: string[]) => calls.filter((call) => LISTENERS.includes(call));
 const permissionCalls = (calls: string[]) => calls.filter((call) => !LISTENERS.includes(call));
 
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 beforeEach(() => {
-  alerts = spyOnAlerts();
   debugSpy.mockClear();
 });
-afterEach(() => alerts.restore());
 
 const shown = () => alerts.spy.mock.calls.map(([title, message]) => [title, message]);
 

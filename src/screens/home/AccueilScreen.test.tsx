@@ -9,7 +9,7 @@ import {
   OFFLINE_TITLE,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
 } from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
@@ -51,19 +51,16 @@ function answerFeed(change: (feed: Fields[]) => unknown[]) {
 
 const openSpy = jest.spyOn(Linking, 'openURL');
 const debugSpy = console.debug as jest.Mock;
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 
 beforeEach(async () => {
   site().data.accueil = generated;
   site().setFault(FEED, null);
   openSpy.mockReset().mockResolvedValue(true);
-  alerts = spyOnAlerts();
   jest.mocked(hideSplash).mockClear();
   debugSpy.mockClear();
   await setWindow(390, 844);
 });
-
-afterEach(() => alerts.restore());
 
 function hostsOf(node: TestInstance, type: string): TestInstance[] {
   return node.queryAll((n) => n.type === type);

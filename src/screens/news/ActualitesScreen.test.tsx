@@ -17,7 +17,7 @@ import {
   OFFLINE_TITLE,
   openFromMenu,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
   watchDeliveries,
 } from '../../../jest/toolkit';
@@ -64,18 +64,13 @@ async function openList() {
   await waitFor(() => expect(rows()).toHaveLength(ARTICLES.length));
 }
 
-let alerts: ReturnType<typeof spyOnAlerts>;
-
-beforeEach(() => {
-  alerts = spyOnAlerts();
-});
+const alerts = withAlertSpy();
 
 let restoreInsets: (() => void) | undefined;
 
 afterEach(async () => {
   restoreInsets?.();
   restoreInsets = undefined;
-  alerts.restore();
   site().setFault(LIST, null);
   await setWindow(750, 1334);
 });

@@ -18,7 +18,7 @@ import {
   openFromMenu,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
   watchDeliveries,
 } from '../../../jest/toolkit';
@@ -60,16 +60,14 @@ async function openWebTV() {
   await waitFor(() => expect(tiles()).toHaveLength(videos().length));
 }
 
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 beforeEach(async () => {
-  alerts = spyOnAlerts();
   await setWindow(390, 844);
 });
 let restoreInsets: (() => void) | undefined;
 afterEach(() => {
   restoreInsets?.();
   restoreInsets = undefined;
-  alerts.restore();
   site().setFault(WEBTV, null);
 });
 
