@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../src/app/App';
 import { stackRouteNames } from '../src/navigation/navigation';
@@ -18,14 +17,6 @@ export async function renderApp({ feedPending = false } = {}) {
   return utils;
 }
 
-/** Changes the window's size, as a rotation does, and lets the screens follow. */
-export async function setWindow(width: number, height: number) {
-  await act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
+export { setWindow } from './window';
 
 export { screen };

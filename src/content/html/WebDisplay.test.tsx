@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
-import { Dimensions, Linking, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { answerPictureSizes } from '../../../jest/pictureSizes';
+import { setWindow } from '../../../jest/window';
 import { webViewFrames as frames, webViews, webViewsMounted } from '../../../jest/richText';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../base/config';
@@ -18,13 +19,8 @@ jest.mock('./calameo', () => {
   return { ...actual, handleIframeCalameo: jest.fn(actual.handleIframeCalameo) };
 });
 
-function setWindow(width: number, height: number) {
-  const metrics = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window: metrics, screen: metrics });
-}
-
-beforeEach(() => {
-  setWindow(375, 812);
+beforeEach(async () => {
+  await setWindow(375, 812);
   webViewsMounted.length = 0;
   // Every picture is 710 × 400.
   answerPictureSizes(710, 400);
@@ -106,7 +102,7 @@ describe('WebDisplay', () => {
   `(
     '$use in $orientation: the iframe is a web view with its frame size and headers',
     async ({ use, orientation, window, expected }) => {
-      setWindow(window[0], window[1]);
+      await setWindow(window[0], window[1]);
       await show(use, CALAMEO, orientation);
       expect(screen.getByText('Le programme')).toBeOnTheScreen();
       expect(frames()).toEqual([expected]);
@@ -142,7 +138,7 @@ describe('WebDisplay', () => {
   `(
     'a match tab away from portrait leaves out the safe-area insets on iOS only: window $window',
     async ({ window, insets, avant, resume }) => {
-      setWindow(window[0], window[1]);
+      await setWindow(window[0], window[1]);
       const orientation = window[0] > window[1] ? 'LANDSCAPE' : 'PORTRAIT';
       const wide =
         '<div><iframe src="https://www.youtube.com/embed/x" width="2000" height="1000"></iframe></div>';
@@ -221,9 +217,9 @@ describe('WebDisplay', () => {
       }
       const { rerender } = await render(<Turning html={CALAMEO} />);
       expect(frames()[0]).toMatchObject({ width: 355, height: 550.25 });
-      await act(() => setWindow(812, 375));
+      await setWindow(812, 375);
       expect(frames()[0]).toMatchObject({ width: 792, height: 445.5 });
-      await act(() => setWindow(375, 812));
+      await setWindow(375, 812);
       expect(frames()[0]).toMatchObject({ width: 355, height: 550.25 });
       await rerender(<Turning html="<div><p>Autre texte</p></div>" />);
       expect(screen.getByText('Autre texte')).toBeOnTheScreen();
