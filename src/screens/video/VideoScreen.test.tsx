@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { foregroundListenerCount, pressBack, setForeground } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { sizeOf, tiles, videosOf } from '../../../jest/videos';
 import { itemAt } from '../../../site/itemAt';
 import {
   FAILED_ANSWERS,
@@ -28,17 +29,11 @@ const site = withStandIn();
 // Every web view mounted so far, by its source (the Jest stand-in of the web view keeps them).
 const { mounted } = jest.requireMock<{ mounted: unknown[] }>('react-native-webview');
 
-type Video = { id: number | string; label: string; video: string };
-const videos = () => site().data.webtv as Video[];
+const videos = () => videosOf(site());
 const byId = (path: string) => `/mobiles2/webtv.php?id=${path}`;
 const VIDEO_PREFIX = '/mobiles2/webtv.php?id=';
 
 const players = () => screen.root?.queryAll((n) => n.type === 'WebView') ?? [];
-const tiles = () => screen.getAllByRole('button', { name: /^Aller à la vidéo \S/ });
-const sizeOf = (node: TestInstance) => {
-  const { width, height } = StyleSheet.flatten(node.props.style);
-  return { width, height };
-};
 
 async function openWebTV() {
   await renderApp();

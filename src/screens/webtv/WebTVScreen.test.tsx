@@ -10,6 +10,7 @@ import {
 } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
+import { sizeOf, tiles, videosOf } from '../../../jest/videos';
 import { itemAt } from '../../../site/itemAt';
 import {
   FAILED_ANSWERS,
@@ -34,16 +35,9 @@ const WEBTV = '/mobiles2/webtv.php';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
-type Video = { id: number | string; label: string; video: string };
-const videos = () => site().data.webtv as Video[];
+const videos = () => videosOf(site());
 
-// The tiles' labels end in a blank, which the name matcher trims; Home's thumbnails have no title.
-const tiles = () => screen.queryAllByRole('button', { name: /^Aller à la vidéo \S/ });
 const tileLabels = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
-const sizeOf = (node: TestInstance) => {
-  const { width, height } = StyleSheet.flatten(node.props.style);
-  return { width, height };
-};
 const pictureOf = (tile: TestInstance) =>
   tile.queryAll((n) => n.type === 'Image').map((image) => image.props.source.uri as string);
 
