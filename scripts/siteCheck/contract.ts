@@ -2,7 +2,8 @@
 // (its route and the caption it goes by), the screen's own reader, what the screen shows
 // wrong or goes without when a field is absent, and the pictures it loads.
 
-import { clubLogoUrl, config, siteImageUrl } from '../../src/base/config';
+import { clubLogoUrl, config } from '../../src/base/config';
+import { siteImageUrl } from '../../src/content/siteImageUrl';
 import { endpoints } from '../../src/content/endpoints';
 import { readAnswer, type Outcome } from '../../src/content/outcome';
 import type { Reader } from '../../src/content/useContent';

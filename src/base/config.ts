@@ -40,14 +40,9 @@ export const config: Config = {
   makerLinkedinUrl: 'https://www.linkedin.com/company/zenturo',
 };
 
-/** A picture of the club site, from its site-relative path. */
-export function siteImageUrl(path: string, siteUrl: string): string {
-  return siteUrl + path;
-}
-
 /** The club's logo on its site. */
 export function clubLogoUrl(siteUrl: string = config.siteUrl): string {
-  return siteImageUrl(config.clubLogoPath, siteUrl);
+  return siteUrl + config.clubLogoPath;
 }
 
 /**

@@ -3,7 +3,7 @@
 // had them, and the club placed first at home and last away.
 
 import { club } from '../../base/club';
-import { siteImageUrl } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import type { Settings } from '../../base/settings';
 import { formatMatchDate, formatScore } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
@@ -53,7 +53,7 @@ const shownText = (record: Unchecked<MatchRecord>, key: keyof MatchRecord) =>
  * Elements that are not objects read as records without fields.
  */
 export function buildEntries(records: readonly unknown[], club: Club): CalendarEntry[] {
-  const clubLogo = siteImageUrl(club.clubLogoPath, club.siteUrl);
+  const clubLogo = siteImageUrl(club.clubLogoPath, club.siteUrl) ?? '';
   let photo: string | undefined;
   let date = '';
   const matches = records.map((element) => asRecord<MatchRecord>(element) ?? EMPTY);
@@ -63,7 +63,7 @@ export function buildEntries(records: readonly unknown[], club: Club): CalendarE
     if (typeof record.photo === 'string') photo = record.photo;
     if (typeof record.date === 'string') date = formatMatchDate(record.date);
     const opponent = shownText(record, 'adversaire');
-    const opponentLogo = photo === undefined ? '' : siteImageUrl(photo, club.siteUrl);
+    const opponentLogo = photo === undefined ? '' : (siteImageUrl(photo, club.siteUrl) ?? '');
     const place = shownText(record, 'lieu');
     const [host, visitor] = hostFirst(
       record.lieu,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config, siteImageUrl } from '../../base/config';
+import { config } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import type { Identifier } from '../../content/records';
 import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../base/theme';

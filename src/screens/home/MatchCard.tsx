@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config, siteImageUrl } from '../../base/config';
+import { config } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import { appTheme, colors, fonts } from '../../base/theme';
 import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { config, siteImageUrl } from '../../base/config';
+import { config } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import { formatEpochDate } from '../../content/format';
 import { colors, fonts } from '../../base/theme';
 import { Picture } from '../components/Picture';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { clubLogoUrl, config, siteImageUrl } from '../../base/config';
+import { clubLogoUrl, config } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import { hostFirst } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';

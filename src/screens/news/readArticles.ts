@@ -1,6 +1,6 @@
 // The news answer turned into the list's rows: one per article, in the site's order.
 
-import { siteImageUrl } from '../../base/config';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import type { Settings } from '../../base/settings';
 import { formatEpochDate } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
