@@ -32,9 +32,18 @@ describe('the sandbox of a frame', () => {
     expect(frameSandbox(src, PAGE)).toBe(sandbox);
   });
 
-  it('keeps every permission but the origin for a page of the app', () => {
-    expect(OWN_ORIGIN_FRAME_SANDBOX.split(' ')).toEqual(
-      FRAME_SANDBOX.split(' ').filter((flag) => flag !== 'allow-same-origin'),
-    );
+  it("gives a page of the app's origin neither that origin nor a window to open", () => {
+    const flags = OWN_ORIGIN_FRAME_SANDBOX.split(' ');
+    for (const flag of [
+      'allow-same-origin',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-top-navigation',
+      'allow-top-navigation-by-user-activation',
+    ]) {
+      expect(flags).not.toContain(flag);
+    }
+    // What it keeps, other sites' pages keep too.
+    expect(flags.filter((flag) => !FRAME_SANDBOX.split(' ').includes(flag))).toEqual([]);
   });
 });

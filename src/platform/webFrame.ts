@@ -10,12 +10,15 @@ export const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 /**
- * What a framed page of the app's own origin may do: the same, in an origin of its own. With
- * its scripts and the app's origin together it could reach into the app's page and run there
- * (anything uploaded to the club site, which serves the app, would).
+ * What a framed page of the app's own origin may do: run its scripts and present, in an origin
+ * of its own, and open no window. With its scripts and the app's origin together it could reach
+ * into the app's page and run there (anything uploaded to the club site, which serves the app,
+ * would); a window of its own let out of the sandbox would have that origin again, and reach
+ * the app through its opener. None of the pages the app frames from its own origin (the
+ * site's uploads, the demo's player) needs a window: the documents and players that open
+ * some are other sites'.
  */
-export const OWN_ORIGIN_FRAME_SANDBOX =
-  'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
+export const OWN_ORIGIN_FRAME_SANDBOX = 'allow-scripts allow-presentation';
 
 /**
  * The sandbox of a frame loading `src` in the page at `pageUrl`. Only a web page of another
