@@ -34,10 +34,13 @@ export default function LaidOutFragment({ html, use, orientation }: WebDisplayPr
   }));
   return (
     // Never wider than its place: a column narrower than the content width (the contacts page
-    // in landscape) wraps the text in it, as the phones do.
+    // in landscape) wraps the text in it, as the phones do. Whatever the fragment's styles
+    // say (fixed or absolute positions, offsets, shadows), it draws inside this box alone: the
+    // box holds its positioned elements and clips what they draw, so that nothing of it can
+    // cover the screen around it or take its taps.
     <div
       className={richTextClass(use)}
-      style={{ width, maxWidth: '100%', overflowX: 'auto' }}
+      style={{ width, maxWidth: '100%', overflowX: 'auto', contain: 'paint' }}
       onClick={followLink}
       onAuxClick={(event) => {
         // The middle button opens links in a new tab of the browser's own: the opener does.
