@@ -1,11 +1,12 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEMO_PUSH_CHANNEL } from '../src/platform/push.types';
 import { readPushMessage } from '../src/platform/pushMessage';
 import { itemAt } from './itemAt';
-import { readPushRequest } from './pushChannel';
+import { readPushRequest, REFUSED_ELSEWHERE } from './pushChannel';
 import { startStandIn, type StandIn } from './server';
 
 let site: StandIn;
@@ -123,6 +124,95 @@ describe("the stand-in's push channel", () => {
     expect(await (await fetch(site.url + '/calendrier')).text()).toContain('<title>app</title>');
     expect((await fetch(site.url + DEMO_PUSH_CHANNEL.send)).status).toBe(405);
     await page.close();
+  });
+
+  const parsed = (text: string): unknown => {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  };
+
+  /** A message posted with these `Host` and `Origin` headers, as any client may write them. */
+  function postAs(host: string, origin: string | undefined) {
+    const body = JSON.stringify({ title: 'T', body: 'B' });
+    return new Promise<{ status: number; answer: unknown }>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: site.port,
+          path: DEMO_PUSH_CHANNEL.send,
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            ...(origin === undefined ? {} : { Origin: origin }),
+          },
+          setHost: false,
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, answer: parsed(text) }));
+        },
+      );
+      req.on('error', reject);
+      // Written by hand: the client's own would name 127.0.0.1 and the port.
+      req.setHeader('Host', host);
+      req.end(body);
+    });
+  }
+
+  it.each([
+    ['127.0.0.1', undefined],
+    ['localhost', undefined],
+    ['LOCALHOST', undefined],
+    ['[::1]', undefined],
+    ['127.0.0.1', 'http://127.0.0.1'],
+    ['localhost', 'http://localhost'],
+    ['127.0.0.1', 'http://localhost'],
+  ])('takes a message for %s:<port> with the Origin %p', async (name, origin) => {
+    const page = await listen();
+    await until(() => site.push.listeners() === 1);
+    const port = `:${site.port}`;
+    try {
+      const sent = await postAs(name + port, origin && origin + port);
+      expect(sent).toEqual({ status: 200, answer: { delivered: 1 } });
+      await until(() => page.events.length === 1);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it.each([
+    // Another name that resolves here, as a page under DNS rebinding sends it.
+    ['the Host of another name', 'rebind.evil.example:PORT', undefined],
+    [
+      'the Host of another name and its Origin',
+      'rebind.evil.example:PORT',
+      'http://rebind.evil.example:PORT',
+    ],
+    ['another port', '127.0.0.1:1', undefined],
+    ['no port', '127.0.0.1', undefined],
+    ['a name that only begins like the own', '127.0.0.1.evil.example:PORT', undefined],
+    ['another address of the loopback', '127.0.0.2:PORT', undefined],
+    // The own Host, posted by a page of another site or of a sandboxed frame.
+    ['the Origin of another site', '127.0.0.1:PORT', 'https://evil.example'],
+    ['the Origin of another port', '127.0.0.1:PORT', 'http://127.0.0.1:1'],
+    ['the Origin of https', '127.0.0.1:PORT', 'https://127.0.0.1:PORT'],
+    ['the opaque Origin', '127.0.0.1:PORT', 'null'],
+  ])('refuses %s with a 403, and sends nothing', async (_, host, origin) => {
+    const page = await listen();
+    await until(() => site.push.listeners() === 1);
+    const port = String(site.port);
+    try {
+      const sent = await postAs(host.replace('PORT', port), origin?.replace('PORT', port));
+      expect(sent).toEqual({ status: 403, answer: { error: REFUSED_ELSEWHERE } });
+    } finally {
+      await page.close();
+    }
+    expect(page.events).toEqual([]);
   });
 
   it.each([

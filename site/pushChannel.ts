@@ -33,6 +33,31 @@ function answer(res: ServerResponse, status: number, body: unknown) {
   res.end(json);
 }
 
+/** The answer to a message that does not come from this machine's console. */
+export const REFUSED_ELSEWHERE =
+  'envoi refusé : seule la console de la démo, sur cette machine, peut envoyer un message';
+
+/** The names under which the stand-in is reached on this machine. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a message comes from this machine's console, by what the request says: a `Host` that
+ * names the stand-in's loopback address and port (a page served under another name that
+ * resolves here, as DNS rebinding makes, names its own), and no `Origin` but the stand-in's own
+ * (a page of another site posting from the browser names its own).
+ */
+export function fromOwnHost(headers: { host?: string; origin?: string }, port: number): boolean {
+  const own = LOOPBACK_NAMES.flatMap((name) =>
+    port === 80 ? [name, `${name}:${port}`] : [`${name}:${port}`],
+  );
+  const host = headers.host?.toLowerCase();
+  if (host === undefined || !own.includes(host)) return false;
+  return (
+    headers.origin === undefined ||
+    own.some((name) => headers.origin?.toLowerCase() === `http://${name}`)
+  );
+}
+
 /** The console's request, or why it is not one. */
 export function readPushRequest(value: unknown): PushRequest | string {
   if (typeof value !== 'object' || value === null) return 'expected {"title": ..., "body": ...}';
@@ -114,7 +139,10 @@ export function createPushChannel(): PushChannel {
         return true;
       }
       if (pathname === DEMO_PUSH_CHANNEL.send) {
-        if (req.method === 'POST') receive(req, res);
+        if (!fromOwnHost(req.headers, req.socket.localPort ?? 0)) {
+          answer(res, 403, { error: REFUSED_ELSEWHERE });
+          req.resume();
+        } else if (req.method === 'POST') receive(req, res);
         else answer(res, 405, { error: 'POST a message here' });
         return true;
       }
