@@ -61,6 +61,8 @@ export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
   faultFor?: (path: string) => Fault | null | undefined;
   /** Told of each request as it comes, after it is logged. */
   onRequest?: (request: LoggedRequest) => void;
+  /** Files the site serves beside its pictures (uploads of its own, say), by path. */
+  files?: Record<string, { type: string; body: string }>;
 };
 
 export type StandIn = {
@@ -308,6 +310,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const json = JSON.stringify(body ?? []);
       return answerWith(fault, () => send(res, 200, JSON_TYPE, json), body ?? []);
     }
+
+    const file = options.files?.[url.pathname];
+    if (file) return send(res, 200, file.type, file.body);
 
     const picture = renderPicture(url.pathname);
     if (picture) {
