@@ -165,7 +165,10 @@ test('picture paths that lead off the site leave their place empty, and the log 
 
   // The calendar carries the last match's photo: its logo cell stays empty.
   await openFromMenu(page, 'Calendrier');
-  await page.getByRole('button', { name: /^Aller au match / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Aller au match / })
+    .first()
+    .waitFor();
   for (const address of await addresses()) assert.doesNotMatch(address, /evil\.example/);
   assert.deepEqual(errors, []);
   await close();
@@ -176,9 +179,7 @@ describe("an uploaded page framed from the app's origin, clicked", () => {
     {
       place: 'article',
       open: (page: Page) =>
-        page
-          .getByText(String(record(env.site.data.accueil, 4).label), { exact: true })
-          .click(),
+        page.getByText(String(record(env.site.data.accueil, 4).label), { exact: true }).click(),
       frame: '.rich-text-article iframe[src*="affiche"]',
     },
     {

@@ -6,7 +6,8 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { alertDialogs, openApp, withBrowserAndSite } from './browser';
+import { REFUSED_ELSEWHERE } from '../site/pushChannel';
+import { alertDialogs, launchBrowser, openApp, withBrowserAndSite } from './browser';
 
 const env = withBrowserAndSite();
 const run = promisify(execFile);
@@ -77,6 +78,40 @@ test('the console says so when no page is open, and the next page still gets mes
   await pushConsole('--title', 'Billetterie ouverte', '--body', '');
   await dialogOf(page);
   assert.deepEqual(await alertDialogs(page), ['Billetterie ouverte']);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('a page served under another name that leads here cannot send a message', async () => {
+  // Another name resolved to the stand-in's address, as DNS rebinding makes it.
+  const rebound = await launchBrowser(['--host-resolver-rules=MAP rebind.example 127.0.0.1']);
+  const { page, errors, close } = await openApp(env.browser, env.site);
+  await waitForListeners(1);
+  const foreign = `http://rebind.example:${env.site.port}`;
+  try {
+    const elsewhere = await rebound.newPage();
+    await elsewhere.goto(`${foreign}/`);
+    // To the page it is a request of its own origin, so it may read the answer.
+    const answer = await elsewhere.evaluate(async () => {
+      const response = await fetch('/push/send', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ title: 'Message piégé', body: '' }),
+      });
+      return { status: response.status, body: (await response.json()) as unknown };
+    });
+    assert.deepEqual(answer, { status: 403, body: { error: REFUSED_ELSEWHERE } });
+  } finally {
+    await rebound.close();
+  }
+  const asked = env.site.requests.filter((r) => r.path === '/push/send').at(-1);
+  assert.equal(asked?.headers.host, `rebind.example:${env.site.port}`);
+  assert.equal(asked?.headers.origin, foreign);
+
+  // The console still reaches the page, and its message is the only one shown.
+  await pushConsole('--title', TITLE, '--body', BODY);
+  await dialogOf(page);
+  assert.deepEqual(await alertDialogs(page), [TITLE]);
   assert.deepEqual(errors, []);
   await close();
 });
