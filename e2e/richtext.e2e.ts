@@ -18,6 +18,7 @@ import { launchBrowser, PORTRAIT } from './browser';
 import { buildRichTextPage, RICH_TEXT_PAGE } from './richTextBundle';
 import {
   clickVector,
+  drawnOutside,
   unsafeMarkup,
   vectorHtml,
   VECTORS,
@@ -218,6 +219,7 @@ describe('no injected code runs', { concurrency: true }, () => {
           }
           assert.equal(page.url(), address);
           assert.deepEqual(await unsafeMarkup(page), []);
+          assert.deepEqual(await drawnOutside(page), []);
           const seen = await watch.take();
           assert.deepEqual(seen.ran, []);
           assert.deepEqual(seen.dialogs, []);

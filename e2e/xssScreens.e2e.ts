@@ -15,6 +15,7 @@ import { webDisplaySetting, type WebDisplayUse } from '../src/content/html/webDi
 import { stubExternalSites, withBrowserAndSite } from './browser';
 import {
   clickVector,
+  drawnOutside,
   unsafeMarkup,
   vectorHtml,
   VECTORS,
@@ -423,6 +424,7 @@ describe('every vector through every field of the screens', { concurrency: true 
               assert.deepEqual(shown, vector.swallows ? around.slice(0, 1) : around);
             }
             assert.deepEqual(await unsafeMarkup(page), []);
+            assert.deepEqual(await drawnOutside(page), []);
           }
           assert.equal(new URL(page.url()).pathname, '/');
           const seen = await watch.take();

@@ -44,9 +44,10 @@ const encoded = (name: string) =>
 
 // A picture of the site, for the image maps and the handlers that need a picture that loads.
 const PICTURE = `//${HOST}/upload/UserFiles/photo.jpg`;
-// A page of the app's own origin that tries to reach its parent (see watchPage).
-const trap = (name: string) =>
-  `//${HOST}/upload/UserFiles/piege.html?v=${encodeURIComponent(name)}`;
+// A page of the app's own origin that tries to reach its parent (see watchPage), or, with
+// `window`, opens a window of that origin that tries to reach the app through its opener.
+const trap = (name: string, { window = false } = {}) =>
+  `//${HOST}/upload/UserFiles/piege.html?v=${encodeURIComponent(name)}${window ? '&fenetre' : ''}`;
 
 /** One vector per handler, on an element that fires it by itself. */
 function handlers(): Vector[] {
@@ -392,6 +393,22 @@ export const VECTORS: Vector[] = [
     html: `<div style="background:url(&#1;javascript:${hook('style escapes')})">échappé</div>`,
   },
 
+  // Styles that would draw the fragment over the screen around it and take its taps.
+  ...(
+    [
+      ['fixed', 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647'],
+      ['fixed offscreen inset', 'position:fixed;inset:-100px'],
+      ['absolute', 'position:absolute;top:-2000px;left:-2000px;width:5000px;height:5000px'],
+      ['relative offset', 'position:relative;top:-3000px;height:3000px'],
+      ['sticky', 'position:sticky;top:0;height:2000px;margin-top:-1000px'],
+      ['negative margin', 'margin-top:-3000px;height:3000px'],
+      ['transform', 'height:40px;transform:translateY(-1500px) scale(20)'],
+    ] as const
+  ).map(([trick, style]): Vector => ({
+    name: `covering ${trick}`,
+    html: `<a href="https://evil.example/couvre" style="display:block;background:#0f0;${style}">couvrant ${trick}</a>`,
+  })),
+
   // Mutation and namespace confusion.
   {
     name: 'math mXSS',
@@ -519,6 +536,11 @@ export const VECTORS: Vector[] = [
   {
     name: 'same-origin frame calameo marker',
     html: `<iframe src="http:${trap('same-origin frame calameo marker')}&calameo"></iframe>`,
+    framed: true,
+  },
+  {
+    name: 'same-origin frame opens a window',
+    html: `<iframe src="${trap('same-origin frame opens a window', { window: true })}"></iframe>`,
     framed: true,
   },
   // Scheme-relative with the marker, the frame is put on https: another origin here.
@@ -704,7 +726,8 @@ const installWatch = (openTabs: boolean) => {
  * the opener (noted; a tab opens only with `openTabs`), uncaught errors and views that the app
  * could not show.
  * It also serves the trap page: a page of the app's origin that tries to call into its parent,
- * and asks for `/upload/UserFiles/piege-tenu` when it cannot.
+ * or opens a window of that origin that tries to call into the app through its opener, and
+ * asks for `/upload/UserFiles/piege-tenu` when it cannot (served to the windows too).
  */
 export async function watchPage(page: Page, siteUrl: string, { openTabs = false } = {}) {
   const seen: Seen = { ran: [], dialogs: [], navigations: [], opened: [], errors: [], kept: [] };
@@ -729,17 +752,21 @@ export async function watchPage(page: Page, siteUrl: string, { openTabs = false 
   });
   const origin = new URL(siteUrl).origin;
   const at = (path: string) => (url: URL) => url.origin === origin && url.pathname === path;
-  await page.route(at('/upload/UserFiles/piege.html'), (route) =>
+  await page.context().route(at('/upload/UserFiles/piege.html'), (route) =>
     route.fulfill({
       contentType: 'text/html',
       body:
         '<!doctype html><p>page du site</p><script>' +
-        "const name = new URLSearchParams(location.search).get('v');" +
-        "try { top.__pwned(name); } catch { fetch('/upload/UserFiles/piege-tenu?v=' + encodeURIComponent(name), { mode: 'no-cors' }); }" +
+        'const query = new URLSearchParams(location.search);' +
+        "const name = query.get('v');" +
+        "const held = () => fetch('/upload/UserFiles/piege-tenu?v=' + encodeURIComponent(name), { mode: 'no-cors' });" +
+        "if (query.has('fenetre')) { if (!window.open('/upload/UserFiles/piege.html?ouvreur&v=' + encodeURIComponent(name))) held(); }" +
+        "else if (query.has('ouvreur')) { try { opener.top.__pwned(name); } catch { held(); } }" +
+        'else { try { top.__pwned(name); } catch { held(); } }' +
         '</script>',
     }),
   );
-  await page.route(at('/upload/UserFiles/piege-tenu'), (route) => {
+  await page.context().route(at('/upload/UserFiles/piege-tenu'), (route) => {
     seen.kept.push(new URL(route.request().url()).searchParams.get('v') ?? '');
     return route.fulfill({ status: 204 });
   });
@@ -825,6 +852,37 @@ export async function clickVector(page: Page, text: string): Promise<void> {
   );
   await target.click({ timeout: 2000 });
   assert.equal(await target.getAttribute('data-clicked'), 'yes', `the click reached "${text}"`);
+}
+
+/**
+ * Where the fragments draw outside their views: points of the window outside every rich-text
+ * view where a tap would reach an element of one (a grid of points 10 apart), once the views
+ * have stayed in place over two frames (a tab's page slides in).
+ */
+export function drawnOutside(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const views = Array.from(document.querySelectorAll('[class^="rich-text-"]'));
+    // (No functions of their own here: the page gets this code as it stands.)
+    let boxes: DOMRect[] = [];
+    for (let last = ''; ;) {
+      boxes = views.map((view) => view.getBoundingClientRect());
+      if (JSON.stringify(boxes) === last) break;
+      last = JSON.stringify(boxes);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }
+    const found: string[] = [];
+    for (let y = 5; y < innerHeight && found.length < 3; y += 10) {
+      for (let x = 5; x < innerWidth && found.length < 3; x += 10) {
+        const inView = boxes.some((b) => x >= b.left && x < b.right && y >= b.top && y < b.bottom);
+        if (inView) continue;
+        const hit = document
+          .elementsFromPoint(x, y)
+          .find((element) => views.some((view) => view !== element && view.contains(element)));
+        if (hit) found.push(`${hit.tagName} at ${x},${y}`);
+      }
+    }
+    return found;
+  });
 }
 
 /**
