@@ -217,7 +217,9 @@ test('Home opens the last match; turned, the pages follow and the grid has 5 col
 test('no injected code runs from the pre-match, summary and statistics pages', async () => {
   const match = coveredMatch();
   const saved = env.site.data.matchs[String(match.id)];
-  const html = `<div><p>Début</p>${VECTORS.map((v) => vectorHtml(v, env.site.host)).join('')}<p>Fin</p></div>`;
+  const html = `<div><p>Début</p>${VECTORS.filter((v) => !v.covers)
+    .map((v) => vectorHtml(v, env.site.host))
+    .join('')}<p>Fin</p></div>`;
   env.site.data.matchs[String(match.id)] = {
     ...(saved as object),
     avant: html,

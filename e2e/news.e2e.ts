@@ -202,7 +202,9 @@ test('the script-injection vectors placed in an article run no code', async () =
   const trap: Article = {
     id: 666,
     label: 'Article piégé',
-    content: `<p>Début</p>${VECTORS.map((v) => `<div>${vectorHtml(v, env.site.host)}</div>`).join('')}<p>Fin</p>`,
+    content: `<p>Début</p>${VECTORS.filter((v) => !v.covers)
+      .map((v) => `<div>${vectorHtml(v, env.site.host)}</div>`)
+      .join('')}<p>Fin</p>`,
   };
   env.site.data.articles = [trap, ...original];
   try {

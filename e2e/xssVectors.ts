@@ -30,6 +30,11 @@ export type Vector = {
   opens?: string;
   /** A frame of a page of the app's own origin that tries to reach into the app's page. */
   framed?: true;
+  /**
+   * It draws over its own view, inside it, and takes the taps meant for what the view holds:
+   * a fragment that gathers the vectors to click them leaves it out.
+   */
+  covers?: true;
 };
 
 /** The code a vector runs if it gets the chance: it reports itself to the app's page. */
@@ -406,6 +411,7 @@ export const VECTORS: Vector[] = [
     ] as const
   ).map(([trick, style]): Vector => ({
     name: `covering ${trick}`,
+    covers: true,
     html: `<a href="https://evil.example/couvre" style="display:block;background:#0f0;${style}">couvrant ${trick}</a>`,
   })),
 
