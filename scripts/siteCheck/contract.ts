@@ -154,13 +154,18 @@ function record<T>(
 // The club's logo is the build's, on the site: every screen that shows it loads it.
 const clubLogo = (): PictureUse => ({ record: 'logo du club', url: clubLogoUrl() });
 
-/** A picture of the site, from a path a record gives; none without one. */
+/**
+ * A picture of the site, from a path a record gives; none without one, nor for a path that
+ * leads off the site (the app leaves its place empty).
+ */
 const sitePicture = (
   name: RecordName,
   field: string,
   path: string | undefined,
-): PictureUse | undefined =>
-  path === undefined ? undefined : { ...name, field, url: siteImageUrl(path, config.siteUrl) };
+): PictureUse | undefined => {
+  const url = path === undefined ? undefined : siteImageUrl(path, config.siteUrl);
+  return url === undefined ? undefined : { ...name, field, url };
+};
 
 const named = (record: string, id: Identifier | undefined, position?: number): RecordName => ({
   record,
@@ -396,11 +401,11 @@ export const CHECKS: readonly EndpointCheck[] = [
         ),
         ...newsBlock(home.categActu2).map((row, n) =>
           row === 'advertisement'
-            ? {
-                ...named("publicité de l'accueil", home.idActu2),
-                field: 'content',
-                url: siteImageUrl(home.contentActu2 ?? '', config.siteUrl),
-              }
+            ? sitePicture(
+                named("publicité de l'accueil", home.idActu2),
+                'content',
+                home.contentActu2 ?? '',
+              )
             : sitePicture(
                 named(`actualité ${n + 1} de l'accueil`, news[row].id),
                 'icon',
