@@ -24,7 +24,7 @@ const PARTNERS = '/mobiles2/partenaires.php';
 
 type Partner = { label: string; logo?: string; url: string | null };
 const partners = () => env.site.data.partenaires as Partner[];
-const rowLabel = (partner: Partner) => `Aller sur le siteweb de ${partner.label} `;
+const rowLabel = (partner: Pick<Partner, 'label'>) => `Aller sur le siteweb de ${partner.label} `;
 
 /** The partner rows on the page: their accessible label, and whether their logo was drawn. */
 function shownRows(page: Page) {
@@ -184,11 +184,34 @@ test('the list keeps the bar height and 20 free under its last row', async () =>
     name: rowLabel(itemAt(partners(), partners().length - 1)),
   });
   const space = await last.evaluate((row) => {
-    const content = row.parentElement!;
+    const content = row.closest('[data-testid="partners-list"]')!.firstElementChild!;
     return content.getBoundingClientRect().bottom - row.getBoundingClientRect().bottom;
   });
   assert.equal(space, 80);
   await close();
+});
+
+test('200,000 partners: a batch of rows drawn, and the last one reached at the end', async () => {
+  const many = Array.from({ length: 200_000 }, (_, n) => ({ label: String(n) }));
+  env.site.setFault(PARTNERS, { kind: 'body', body: JSON.stringify(many) });
+  try {
+    const { page, errors, close } = await openApp(env.browser, env.site);
+    await openFromMenu(page, 'Partenaires');
+    await page.getByRole('button', { name: rowLabel(itemAt(many, 0)) }).waitFor();
+    const drawn = () => page.locator('[aria-label^="Aller sur le siteweb de "]').count();
+    // The window and the batches around it, not the list.
+    assert.ok((await drawn()) < 1000, `${await drawn()} rows drawn`);
+    // Every row has the one height the list places them by: the end is where the last row is.
+    await page
+      .getByTestId('partners-list')
+      .evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await page.getByRole('button', { name: rowLabel(itemAt(many, many.length - 1)) }).waitFor();
+    assert.ok((await drawn()) < 1000, `${await drawn()} rows drawn at the end`);
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault(PARTNERS, null);
+  }
 });
 
 test('when the site fails, the offline dialog shows once over an empty list', async () => {

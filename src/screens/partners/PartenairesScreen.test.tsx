@@ -7,6 +7,7 @@ import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
 import { stackRouteNames } from '../../navigation/navigation';
 import { resources } from '../resources';
+import { PARTNER_ROW_HEIGHT } from './PartnerRow';
 
 // A logo on the loopback stand-in and one on another host; a partner without a site, one
 // without a logo, and a name with blanks around it.
@@ -107,6 +108,28 @@ describe('the partners', () => {
     expect(screen.getByText('Partenaires')).toBeOnTheScreen();
     expect(rows()).toEqual([]);
     expect(titles()).toEqual([]);
+  });
+});
+
+describe('a long list', () => {
+  it('mounts a batch of rows, in the order sent, each as high as the others', async () => {
+    const long = Array.from({ length: 5000 }, (_, n) => ({
+      label: n === 1 ? 'Un nom de partenaire qui ne tient pas sur une ligne '.repeat(8) : `P${n}`,
+    }));
+    site().setFault(PARTNERS, { kind: 'body', body: JSON.stringify(long) });
+    await openPartners();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const mounted = rows();
+    expect(mounted.length).toBeLessThanOrEqual(30);
+    expect(rowLabels()).toEqual(
+      long.slice(0, mounted.length).map(({ label }) => `Aller sur le siteweb de ${label} `),
+    );
+    // A long name stays on two lines: the list places every row by the one height.
+    mounted.forEach((row, n) => {
+      expect(row).toHaveStyle({ height: PARTNER_ROW_HEIGHT });
+      const name = within(row).getByText(long[n]!.label, { normalizer: (t) => t });
+      expect(name.props.numberOfLines).toBe(2);
+    });
   });
 });
 

@@ -1,12 +1,22 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
+import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { PartnerRow } from './PartnerRow';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { PARTNER_ROW_HEIGHT, PartnerRow } from './PartnerRow';
+import type { Partner } from './readPartners';
+
+// A row is known by its place in the list.
+const keyOf = (_partner: Partner, position: number) => String(position);
+
+const layoutOf = (_partners: ArrayLike<Partner> | null | undefined, position: number) =>
+  fixedRowLayout(PARTNER_ROW_HEIGHT, position);
+
+const renderRow: ListRenderItem<Partner> = ({ item }) => <PartnerRow partner={item} />;
 
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
@@ -15,12 +25,17 @@ export default function PartenairesScreen() {
   return (
     <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.content}>
-        {/* A row is known by its place in the list. */}
-        {partenaires.map((partner, position) => (
-          <PartnerRow key={position} partner={partner} />
-        ))}
-      </ScrollView>
+      {/* Drawn a batch at a time, however many partners the site sends. */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={partenaires}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        testID="partners-list"
+        {...ROW_BATCHES}
+      />
     </ScreenFrame>
   );
 }
