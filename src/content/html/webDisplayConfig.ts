@@ -7,6 +7,7 @@ import {
 } from '@native-html/table-plugin/src/css-rules';
 
 import type { ScreenOrientation } from '../../window/orientation';
+import { boundFragment } from './boundFragment';
 import { handleIframeCalameo } from './calameo';
 
 /** Where a fragment is shown: match pre-match, summary and statistics tabs, article, contacts. */
@@ -128,20 +129,24 @@ export function contentWidth(use: WebDisplayUse, window: WindowReading): number 
   }
 }
 
-/** The text laid out: the pre-match and the article are sized to the window in portrait. */
+/**
+ * The text laid out: no more of the fragment than the renderer lays out in a short task (see
+ * boundFragment), the pre-match and the article sized to the window in portrait.
+ */
 export function htmlToLayOut(
   use: WebDisplayUse,
   html: string,
   orientation: ScreenOrientation,
   windowWidth: number,
 ): string {
+  const bounded = boundFragment(html);
   switch (SETTINGS[use].calameo) {
     case 'with-orientation':
-      return handleIframeCalameo(html, orientation, windowWidth);
+      return handleIframeCalameo(bounded, orientation, windowWidth);
     case 'without-orientation':
-      return handleIframeCalameo(html, undefined, windowWidth);
+      return handleIframeCalameo(bounded, undefined, windowWidth);
     case 'none':
-      return html;
+      return bounded;
   }
 }
 
