@@ -7,7 +7,12 @@ import { club } from '../src/base/club';
 import { settingsToEnv, type Settings } from '../src/base/settings';
 import { precompress } from './precompress';
 import { writeWebFonts } from './webFonts';
-import { finishPage } from './webPage';
+import {
+  contentSecurityPolicy,
+  finishPage,
+  inlineScriptHashes,
+  POLICY_HEADER_FILE,
+} from './webPage';
 
 export type WebBuildOptions = {
   /** Source maps beside the scripts, for the bundle's budget and its benchmark. */
@@ -64,12 +69,20 @@ export async function buildWebApp(
   }
   const fontCss = await writeWebFonts(outDir);
   const page = join(outDir, 'index.html');
+  const exported = readFileSync(page, 'utf8');
+  const hashes = inlineScriptHashes(exported);
   writeFileSync(
     page,
-    finishPage(readFileSync(page, 'utf8'), {
+    finishPage(exported, {
       fontCss,
       logoUrl: settings.siteUrl + club.clubLogoPath,
+      policy: contentSecurityPolicy(settings, hashes),
     }),
+  );
+  // The same policy as the server's header, with what only a header can say.
+  writeFileSync(
+    join(outDir, POLICY_HEADER_FILE),
+    `${contentSecurityPolicy(settings, hashes, { header: true })}\n`,
   );
   precompress(outDir);
   const scripts = readdirSync(join(outDir, '_expo', 'static', 'js', 'web'))

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -12,6 +12,7 @@ import { sendFaultyAnswer, type FaultyAnswer } from './faultyAnswers';
 import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
 import { renderPicture } from './pictures';
 import { createPushChannel, type PushChannel } from './pushChannel';
+import { POLICY_HEADER_FILE } from './webPage';
 
 /** An answer other than the endpoint's own, for tests. */
 export type BadAnswer =
@@ -200,7 +201,14 @@ function serveFile(
   const present = (['br', 'gzip'] as const).filter((e) => existsSync(target + SUFFIX[e]));
   const encoding = pickEncoding(req.headers['accept-encoding'], present);
   const sent = encoding ? target + SUFFIX[encoding] : target;
+  // The app's page goes with the policy its build wrote beside it.
+  const policyFile = join(root, POLICY_HEADER_FILE);
+  const policy =
+    target === join(root, 'index.html') && existsSync(policyFile)
+      ? readFileSync(policyFile, 'utf8').trim()
+      : undefined;
   res.writeHead(200, {
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
     'Content-Length': statSync(sent).size,
     'Cache-Control': page ? 'no-cache' : cacheControl(pathname),

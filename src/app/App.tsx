@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { subscribeBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAvailable } from '../platform/firebase';
+import { watchPolicyViolations } from '../platform/policyViolations';
 import { RootView } from './RootView';
 
 /** The shell's own back-key rule, asked after every screen's: it closes an open drawer. */
@@ -26,6 +27,7 @@ function useDrawerBackKey() {
 }
 
 export default function App() {
+  useEffect(watchPolicyViolations, []);
   const fontsReady = useAppFonts();
   useDrawerBackKey();
   usePushMessaging();
