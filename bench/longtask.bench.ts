@@ -2,8 +2,11 @@
 // huge answer and is turned once, in the web build of a base version (BENCH_BASE, `main` by
 // default) and in this checkout's, side by side in one run, with the ratio after / before.
 // The answers: a shown name of 10 MB (Home, Calendar, Standings), one of 4 MB (under the
-// body limit), a standings table of 100,000 rows and a season of 100,000 matches. The
-// target is no task over 200 ms in this checkout's build.
+// body limit), a standings table of 100,000 rows, a season of 100,000 matches, 200,000
+// partners and a pre-match of 60,000 bold letters. The last two are also drawn by a plain
+// page of our own (the answer put into the page's DOM as it is, no app), whose worst task is
+// the yardstick of a ratio app / plain. The target is no task over 200 ms in this checkout's
+// build.
 //
 //   npm run bench:longtask      (BENCH_RUNS=1 for a quicker look; BENCH_BASE=<commit>)
 
@@ -18,7 +21,9 @@ import { launchBrowser, openFromMenu, PORTRAIT } from '../e2e/browser';
 import { buildWeb } from '../site/buildWeb';
 import type { SiteData } from '../site/fixtures';
 import { freePort } from '../site/freePort';
+import { itemAt } from '../site/itemAt';
 import { startStandIn, type StandIn } from '../site/server';
+import { openingRow } from '../src/screens/calendar/openingRow';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -43,11 +48,29 @@ function withField(list: unknown[], key: string, value: string): string {
 
 type Scenario = {
   name: string;
+  /** The endpoint answered with `body` (every path that starts with it). */
   path: string;
   /** The side menu's caption of the screen, or undefined for Home (asked at start). */
   caption?: string;
+  /** Opens the screen from the one the side menu opened, when it is not that one. */
+  then?: (page: Page, data: SiteData) => Promise<void>;
   body: (data: SiteData) => string;
+  /**
+   * The body of a function of the answer's JSON value that puts it into a plain page's DOM:
+   * the yardstick's drawing of the same answer.
+   */
+  plain?: string;
 };
+
+type Listed = { id: number | string; adversaire: string; lieu: string };
+
+/** The match the calendar opens on: the stand-in's season places one there. */
+function openedMatch(data: SiteData): Listed {
+  const season = data.calendrier as Listed[];
+  return itemAt(season, openingRow(season, new Date()));
+}
+
+const BOLD_LETTERS = '<b>b</b>'.repeat(60_000);
 
 const SCENARIOS: Scenario[] = [
   {
@@ -92,6 +115,39 @@ const SCENARIOS: Scenario[] = [
         })),
       ),
   },
+  {
+    name: 'Partners, 200,000 rows',
+    path: '/mobiles2/partenaires.php',
+    caption: 'Partenaires',
+    body: () => JSON.stringify(Array.from({ length: 200_000 }, () => ({ label: 'P' }))),
+    plain: `const list = document.createElement('ul');
+      for (const partner of value) {
+        const row = document.createElement('li');
+        row.textContent = partner.label;
+        list.append(row);
+      }
+      document.body.append(list);`,
+  },
+  {
+    name: 'Match, pre-match of 60,000 <b>',
+    path: '/mobiles2/calendrier.php?id=',
+    caption: 'Calendrier',
+    then: async (page, data) => {
+      const match = openedMatch(data);
+      const label =
+        match.lieu === 'Extérieur'
+          ? `Aller au match ${match.adversaire} vs Quarvelle `
+          : `Aller au match Quarvelle vs ${match.adversaire} `;
+      await page.getByRole('button', { name: label, exact: true }).click();
+    },
+    body: (data) =>
+      JSON.stringify([
+        { ...(data.matchs[String(openedMatch(data).id)] as object), avant: BOLD_LETTERS },
+      ]),
+    plain: `const box = document.createElement('div');
+      box.innerHTML = value[0].avant;
+      document.body.append(box);`,
+  },
 ];
 
 /**
@@ -125,7 +181,7 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
   try {
     site.setFault(scenario.path, { kind: 'body', body: scenario.body(site.data) });
     // The exchange's end: the body received whole, or given up by the app (over the limit).
-    const ours = (request: Request) => request.url().endsWith(scenario.path);
+    const ours = (request: Request) => new URL(request.url()).href.includes(scenario.path);
     const answered = Promise.race([
       page.waitForEvent('requestfinished', ours),
       page.waitForEvent('requestfailed', ours),
@@ -137,6 +193,7 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
       await quiet(page);
       from = await page.evaluate(() => performance.now());
       await openFromMenu(page, scenario.caption);
+      await scenario.then?.(page, site.data);
     } else {
       await page.goto(`${site.url}/`);
     }
@@ -156,6 +213,49 @@ async function worstTask(browser: Browser, site: StandIn, scenario: Scenario): P
     if (!page.isClosed() && !String(error).includes('crashed')) throw error;
     step('the page crashed');
     return { worst: worstOf(tasks, from), crashed: true };
+  } finally {
+    site.setFault(scenario.path, null);
+    await context.close();
+  }
+}
+
+/**
+ * The worst task of a plain page of our own that asks the same answer and puts it into its
+ * DOM as `scenario.plain` says, then turns: the yardstick of what drawing that answer costs
+ * the browser at all. The drawing's own task is timed in the page, long or not.
+ */
+async function plainWorstTask(browser: Browser, site: StandIn, scenario: Scenario) {
+  const context = await browser.newContext({ viewport: PORTRAIT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT_MS);
+  const tasks: { start: number; ms: number }[] = [];
+  await page.exposeFunction('__longTask', (start: number, ms: number) => tasks.push({ start, ms }));
+  await page.addInitScript(OBSERVE);
+  const address = `${site.url}/plain-list.html`;
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="fr"><meta charset="utf-8"><body><script>
+        fetch(${JSON.stringify(scenario.path)}).then((r) => r.json()).then((value) => {
+          const start = performance.now();
+          ${scenario.plain}
+          document.body.getBoundingClientRect();
+          window.__drawMs = performance.now() - start;
+        });
+      </script></body></html>`,
+    }),
+  );
+  try {
+    site.setFault(scenario.path, { kind: 'body', body: scenario.body(site.data) });
+    await page.goto(address);
+    // The drawing and its layout, timed in the page: a task under 50 ms is no long task.
+    const drawMs = await page
+      .waitForFunction(() => (window as { __drawMs?: number }).__drawMs)
+      .then((handle) => handle.jsonValue());
+    await quiet(page);
+    await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
+    await quiet(page);
+    return Math.max(drawMs ?? 0, worstOf(tasks, 0));
   } finally {
     site.setFault(scenario.path, null);
     await context.close();
@@ -205,13 +305,16 @@ async function main() {
       sites.push(await startStandIn({ port: build.port, webRoot: build.webRoot }));
     }
     const rows: [string, number, number][] = [];
+    const yardsticks: [string, number, number, number][] = [];
     for (const scenario of SCENARIOS.filter((s) => !ONLY || s.name.includes(ONLY))) {
       const worst = [[], []] as [Measure[], Measure[]];
+      const plain: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         // The two builds in turn, so that the machine's load falls on both alike.
         for (const [index, site] of sites.entries()) {
           worst[index as 0 | 1].push(await worstTask(browser, site, scenario));
         }
+        if (scenario.plain) plain.push(await plainWorstTask(browser, itemAt(sites, 1), scenario));
       }
       const [before, after] = worst.map((runs) => median(runs.map((m) => m.worst))) as [
         number,
@@ -231,6 +334,12 @@ async function main() {
       );
       if (crashed[1])
         rows.push([`${scenario.name}: the page crashed after the change`, 0, Infinity]);
+      if (scenario.plain) {
+        console.log(
+          `${scenario.name}: worst task of the plain page ${plain.map((ms) => ms.toFixed(0)).join('/')} ms`,
+        );
+        yardsticks.push([scenario.name, median(plain), before, after]);
+      }
     }
     console.log(
       `\n${`Worst long task (median of ${RUNS})`.padEnd(46)}     before      after  after / before`,
@@ -239,6 +348,17 @@ async function main() {
       console.log(
         `${name.padEnd(46)} ${before.toFixed(0).padStart(7)} ms ${after.toFixed(0).padStart(7)} ms ${(after / Math.max(before, 1)).toFixed(3).padStart(10)}`,
       );
+    }
+    if (yardsticks.length > 0) {
+      console.log(
+        `\n${'Next to a plain page drawing the same answer'.padEnd(46)}      plain  before / plain  after / plain`,
+      );
+      for (const [name, plain, before, after] of yardsticks) {
+        const ratio = (ms: number) => (ms / Math.max(plain, 1)).toFixed(3);
+        console.log(
+          `${name.padEnd(46)} ${plain.toFixed(0).padStart(7)} ms ${ratio(before).padStart(15)} ${ratio(after).padStart(14)}`,
+        );
+      }
     }
     const over = rows.filter(([, , after]) => after > TARGET_MS);
     console.log(

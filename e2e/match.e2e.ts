@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FRAGMENT_BUDGET } from '../src/content/html/boundFragment';
 import { openingRow } from '../src/screens/calendar/openingRow';
 import {
   LANDSCAPE,
@@ -253,6 +254,33 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
     const { ran, dialogs } = await watch.take();
     assert.deepEqual(ran, []);
     assert.deepEqual(dialogs, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    env.site.data.matchs[String(match.id)] = saved;
+    await close();
+  }
+});
+
+test('a pre-match far over what is laid out shows its beginning, cut with "…"', async () => {
+  const match = coveredMatch();
+  const saved = env.site.data.matchs[String(match.id)];
+  env.site.data.matchs[String(match.id)] = {
+    ...(saved as object),
+    avant: '<p>Début</p>' + '<b>b</b>'.repeat(60_000) + '<p>Fin</p>',
+  };
+  const { page, errors, close } = await openApp(env.browser, env.site);
+  try {
+    await openFromMenu(page, 'Calendrier');
+    await page.getByRole('button', { name: rowLabel(match), exact: true }).click();
+    const view = page.locator('.rich-text-avant');
+    await view.getByText('Début', { exact: true }).waitFor();
+    const shown = await view.evaluate((box) => ({
+      bold: box.querySelectorAll('b').length,
+      end: box.textContent?.slice(-3),
+    }));
+    // The wrapping division and the first paragraph are elements too.
+    assert.deepEqual(shown, { bold: FRAGMENT_BUDGET.elements - 2, end: 'bb…' });
+    assert.equal(await view.getByText('Fin', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     env.site.data.matchs[String(match.id)] = saved;
