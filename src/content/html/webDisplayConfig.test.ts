@@ -4,6 +4,7 @@ import {
 } from '@native-html/table-plugin/src/css-rules';
 
 import type { ScreenOrientation } from '../../window/orientation';
+import { CUT_MARK, FRAGMENT_BUDGET } from './boundFragment';
 import {
   contentWidth,
   embeddedHeaders,
@@ -55,6 +56,13 @@ describe('htmlToLayOut', () => {
     ${'contacts'} | ${'PORTRAIT'}  | ${CALAMEO}
   `('$use in $orientation', ({ use, orientation, expected }) => {
     expect(htmlToLayOut(use, CALAMEO, orientation, 375)).toBe(expected);
+  });
+
+  it.each(WEB_DISPLAY_USES)('lays out no more of a fragment than the budget (%s)', (use) => {
+    const html = '<b>b</b>'.repeat(FRAGMENT_BUDGET.elements + 1) + CALAMEO;
+    expect(htmlToLayOut(use, html, 'PORTRAIT', 375)).toBe(
+      '<b>b</b>'.repeat(FRAGMENT_BUDGET.elements) + CUT_MARK,
+    );
   });
 });
 
