@@ -3,7 +3,7 @@
 // arrives, before the app's script has loaded. The app's first render replaces it.
 import { createHash } from 'node:crypto';
 
-import { isLoopbackHost, isLoopbackSite, type Settings } from '../src/settings';
+import { isLoopbackHost, isLoopbackSite, type Settings } from '../src/base/settings';
 
 /** The brand colour and title-bar height of the app's theme, as the launch screen draws them. */
 export const LAUNCH_BRAND = 'rgb(69, 21, 33)';
