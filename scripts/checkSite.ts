@@ -3,7 +3,6 @@
 // site's pictures the screens load, and says per answer and per screen what the app would
 // show; exits with 1 when a screen would fail, 2 on a bad call.
 
-import { config } from '../src/base/config';
 import { parseSettings, SettingError } from '../src/base/settings';
 import { checkSite, MAX_IN_FLIGHT } from './siteCheck/check';
 import { formatReport } from './siteCheck/report';
@@ -90,8 +89,6 @@ async function main(args: readonly string[]): Promise<number> {
     );
     return 2;
   }
-  // The readers build picture addresses on the site, as an app built for it would.
-  Object.assign(config, { siteUrl });
   const report = await checkSite(siteUrl, { all: args.includes('--all') });
   console.log(args.includes('--json') ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.ok ? 0 : 1;

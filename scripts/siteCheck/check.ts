@@ -4,6 +4,7 @@
 
 import pLimit from 'p-limit';
 
+import { config } from '../../src/base/config';
 import { ContentClient, DEFAULT_TIME_LIMIT_MS } from '../../src/content/ContentClient';
 import type { ContentProblem, Outcome } from '../../src/content/outcome';
 import type { Identifier } from '../../src/content/records';
@@ -257,7 +258,7 @@ async function checkEndpoint(
   };
   let reading: Reading;
   try {
-    reading = check.read(answer, context);
+    reading = check.read(answer, context, { ...config, siteUrl: site });
     if (reading.outcome.ok && answer.ok) {
       const value = answer.value;
       result.findings = check.findings.flatMap((rule) => rule(value, context));

@@ -2,11 +2,10 @@
 // (its route and the caption it goes by), the screen's own reader, what the screen shows
 // wrong or goes without when a field is absent, and the pictures it loads.
 
-import { clubLogoUrl, config } from '../../src/base/config';
+import { clubLogoUrl } from '../../src/base/config';
 import { siteImageUrl } from '../../src/content/siteImageUrl';
-import { endpoints } from '../../src/content/endpoints';
 import { readAnswer, type Outcome } from '../../src/content/outcome';
-import type { Reader } from '../../src/content/useContent';
+import type { Settings } from '../../src/base/settings';
 import {
   AWAY_VENUE,
   type ArticleRecord,
@@ -21,18 +20,9 @@ import {
   type VideoRecord,
 } from '../../src/content/records';
 import { menuConfiguration, type RouteName } from '../../src/navigation/routes';
-import { readArticle } from '../../src/screens/article/readArticle';
-import { readCalendar } from '../../src/screens/calendar/readCalendar';
-import { readContacts } from '../../src/screens/contacts/readContacts';
+import { resources } from '../../src/screens/resources';
 import { homeThumbnail, newsBlock, newsItems } from '../../src/screens/home/homeLayout';
-import { readHomeFeed } from '../../src/screens/home/readHomeFeed';
-import { readMatch } from '../../src/screens/match/readMatch';
-import { readArticles } from '../../src/screens/news/readArticles';
-import { readPartners } from '../../src/screens/partners/readPartners';
-import { readStandings } from '../../src/screens/standings/readStandings';
-import { readVideo } from '../../src/screens/video/readVideo';
 import { tileThumbnail } from '../../src/screens/webtv/webtvLayout';
-import { readWebTV } from '../../src/screens/webtv/readWebTV';
 import {
   calendarCarried,
   elementAt,
@@ -47,15 +37,23 @@ import {
   type ShownField,
 } from './findings';
 
-type Endpoints = typeof endpoints;
+type Resources = typeof resources;
 
-/** The endpoints answered without an id: the lists. */
+/** The resources answered without an id: the lists. */
 export type ListEndpoint = {
-  [K in keyof Endpoints]: Endpoints[K] extends string ? K : never;
-}[keyof Endpoints];
+  [K in keyof Resources]: Resources[K]['path'] extends string ? K : never;
+}[keyof Resources];
 
-/** The endpoints of one record, by id. */
-export type RecordEndpoint = Exclude<keyof Endpoints, ListEndpoint>;
+/** The resources of one record, by id. */
+export type RecordEndpoint = Exclude<keyof Resources, ListEndpoint>;
+
+/** What the resource's reader gives its screen. */
+type ValueOf<K extends keyof Resources> = Resources[K]['read'] extends (
+  value: unknown,
+  site: Settings,
+) => Outcome<infer T>
+  ? T
+  : never;
 
 /** A picture a screen loads, and the record (and field) it comes from. */
 export type PictureUse = RecordName & { field?: string; url: string };
@@ -67,7 +65,7 @@ type Screen = {
   route: RouteName;
   /** The caption the screen goes by in the menu configuration. */
   caption: string;
-  read: (answer: Outcome<unknown>, context: RuleContext) => Reading;
+  read: (answer: Outcome<unknown>, context: RuleContext, site: Settings) => Reading;
   findings: readonly FindingRule[];
 };
 
@@ -92,67 +90,79 @@ type Pictures<T> = (
   state: T,
   value: unknown,
   context: RuleContext,
+  site: Settings,
 ) => readonly (PictureUse | undefined)[];
 
 type Spec<T> = {
   route: RouteName;
-  read: Reader<T>;
   findings: readonly FindingRule[];
   pictures?: Pictures<T>;
 };
 
 function reading<T>(
-  read: Reader<T>,
+  read: (value: unknown, site: Settings) => Outcome<T>,
   pictures: Pictures<T> | undefined,
   opens?: (state: T) => readonly (Identifier | undefined)[],
 ): Screen['read'] {
-  return (answer, context) => {
-    const outcome = readAnswer(answer, (value) => read(value, config));
+  return (answer, context, site) => {
+    const outcome = readAnswer(answer, (value) => read(value, site));
     if (!outcome.ok || !answer.ok) return { outcome, opens: [], pictures: [] };
     const ids = opens ? opens(outcome.value) : [];
     return {
       outcome,
       opens: ids.filter((id): id is Identifier => id !== undefined),
-      pictures: (pictures?.(outcome.value, answer.value, context) ?? []).filter(
+      pictures: (pictures?.(outcome.value, answer.value, context, site) ?? []).filter(
         (use): use is PictureUse => use !== undefined,
       ),
     };
   };
 }
 
-function list<T>(
-  endpoint: ListEndpoint,
-  spec: Spec<T> & { opens?: (state: T) => readonly (Identifier | undefined)[] },
+function list<K extends ListEndpoint>(
+  endpoint: K,
+  spec: Spec<ValueOf<K>> & { opens?: (state: ValueOf<K>) => readonly (Identifier | undefined)[] },
 ): ListCheck {
+  const resource = resources[endpoint];
   return {
     kind: 'list',
     endpoint,
-    path: endpoints[endpoint],
+    path: resource.path,
     route: spec.route,
     caption: captionOf(spec.route),
-    read: reading(spec.read, spec.pictures, spec.opens),
+    read: reading(
+      resource.read as (value: unknown, site: Settings) => Outcome<ValueOf<K>>,
+      spec.pictures,
+      spec.opens,
+    ),
     findings: spec.findings,
   };
 }
 
-function record<T>(
-  endpoint: RecordEndpoint,
-  spec: Spec<T> & { idsFrom: ListEndpoint },
+function record<K extends RecordEndpoint>(
+  endpoint: K,
+  spec: Spec<ValueOf<K>> & { idsFrom: ListEndpoint },
 ): RecordCheck {
+  const resource = resources[endpoint];
   return {
     kind: 'record',
     endpoint,
-    path: endpoints[endpoint],
+    path: resource.path,
     route: spec.route,
     caption: captionOf(spec.route),
-    read: reading(spec.read, spec.pictures),
+    read: reading(
+      resource.read as (value: unknown, site: Settings) => Outcome<ValueOf<K>>,
+      spec.pictures,
+    ),
     findings: spec.findings,
     idsFrom: spec.idsFrom,
   };
 }
 
 // The club's logo is the build's, on the site: every screen that shows it loads it.
-const clubLogo = (): PictureUse => ({ record: 'logo du club', url: clubLogoUrl() });
+const clubLogo = (site: Settings): PictureUse => ({
+  record: 'logo du club',
+  url: clubLogoUrl(site.siteUrl),
+});
 
 /**
  * A picture of the site, from a path a record gives; none without one, nor for a path that
@@ -162,8 +172,9 @@ const sitePicture = (
   name: RecordName,
   field: string,
   path: string | undefined,
+  site: Settings,
 ): PictureUse | undefined => {
-  const url = path === undefined ? undefined : siteImageUrl(path, config.siteUrl);
+  const url = path === undefined ? undefined : siteImageUrl(path, site.siteUrl);
   return url === undefined ? undefined : { ...name, field, url };
 };
 
@@ -359,7 +370,6 @@ const contacts = recordFindings<ContactRecord>({
 export const CHECKS: readonly EndpointCheck[] = [
   list('accueil', {
     route: 'AccueilScreen',
-    read: readHomeFeed,
     findings: [
       lastMatch,
       nextMatch,
@@ -370,10 +380,10 @@ export const CHECKS: readonly EndpointCheck[] = [
       homeNews(6),
       sales,
     ],
-    pictures: (home) => {
+    pictures: (home, _value, _context, site) => {
       const news = newsItems(home);
       return [
-        clubLogo(),
+        clubLogo(site),
         // A match card is shown only with its match's id.
         home.idDernierMatch === undefined
           ? undefined
@@ -381,6 +391,7 @@ export const CHECKS: readonly EndpointCheck[] = [
               named('dernier match', home.idDernierMatch),
               'photo',
               home.photoDernierMatch,
+              site,
             ),
         home.idProchainMatch === undefined
           ? undefined
@@ -388,11 +399,12 @@ export const CHECKS: readonly EndpointCheck[] = [
               named('prochain match', home.idProchainMatch),
               'photo',
               home.photoProchainMatch,
+              site,
             ),
         ...(
           [
-            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1, config)],
-            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2, config)],
+            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1, site)],
+            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2, site)],
           ] as const
         ).map(([n, id, url]) =>
           url === undefined
@@ -405,11 +417,13 @@ export const CHECKS: readonly EndpointCheck[] = [
                 named("publicité de l'accueil", home.idActu2),
                 'content',
                 home.contentActu2 ?? '',
+                site,
               )
             : sitePicture(
                 named(`actualité ${n + 1} de l'accueil`, news[row].id),
                 'icon',
                 news[row].icon,
+                site,
               ),
         ),
       ];
@@ -417,7 +431,6 @@ export const CHECKS: readonly EndpointCheck[] = [
   }),
   list('calendrier', {
     route: 'CalendrierScreen',
-    read: readCalendar,
     opens: (calendar) => calendar.calendrier.map((entry) => entry.id),
     findings: [
       calendarFields,
@@ -427,8 +440,8 @@ export const CHECKS: readonly EndpointCheck[] = [
     ],
     // Each opponent's logo once, named after the match that gives it; the carried ones are
     // those same addresses.
-    pictures: (calendar, value) => [
-      clubLogo(),
+    pictures: (calendar, value, _context, site) => [
+      clubLogo(site),
       ...calendar.calendrier.map((entry, n) => {
         const own = listRows<MatchRecord>(value)[n];
         if (own === undefined || typeof own.record.photo !== 'string') return undefined;
@@ -443,15 +456,15 @@ export const CHECKS: readonly EndpointCheck[] = [
   }),
   record('match', {
     route: 'MatchScreen',
-    read: readMatch,
     idsFrom: 'calendrier',
     findings: [matchPage],
-    pictures: (match, _value, context) => [
-      clubLogo(),
+    pictures: (match, _value, context, site) => [
+      clubLogo(site),
       sitePicture(
         named('page de match', context.id),
         'photo',
         match.photo === undefined ? undefined : `/${match.photo}`,
+        site,
       ),
       ...match.photos.map((url) => ({
         ...named('page de match', context.id),
@@ -460,27 +473,25 @@ export const CHECKS: readonly EndpointCheck[] = [
       })),
     ],
   }),
-  list('classement', { route: 'ClassementScreen', read: readStandings, findings: [standings] }),
+  list('classement', { route: 'ClassementScreen', findings: [standings] }),
   list('webtv', {
     route: 'WebTVScreen',
-    read: readWebTV,
     opens: (videos) => videos.map((tile) => tile.id),
     findings: [webtvVideos, repeatedIds('vidéo', listRecords, 'la même vidéo')],
     // A tile's thumbnail differs between the orientations for some references.
-    pictures: (videos) =>
+    pictures: (videos, _value, _context, site) =>
       videos.flatMap((tile, n) =>
         (['PORTRAIT', 'LANDSCAPE'] as const).map((orientation) => {
-          const url = tileThumbnail(tile.video, orientation, config);
+          const url = tileThumbnail(tile.video, orientation, site);
           return url === undefined
             ? undefined
             : { ...named('vidéo', tile.id, n + 1), field: 'video', url };
         }),
       ),
   }),
-  record('video', { route: 'VideoScreen', read: readVideo, idsFrom: 'webtv', findings: [video] }),
+  record('video', { route: 'VideoScreen', idsFrom: 'webtv', findings: [video] }),
   list('articles', {
     route: 'ActualitesScreen',
-    read: readArticles,
     opens: (entries) => entries.map((entry) => entry.id),
     findings: [newsList, repeatedIds('article', listRecords, 'le même article')],
     pictures: (entries) =>
@@ -492,13 +503,11 @@ export const CHECKS: readonly EndpointCheck[] = [
   }),
   record('article', {
     route: 'DetailsActualiteScreen',
-    read: readArticle,
     idsFrom: 'articles',
     findings: [article],
   }),
   list('partenaires', {
     route: 'PartenairesScreen',
-    read: readPartners,
     findings: [partners],
     pictures: (rows) =>
       rows.map((partner, n) =>
@@ -509,8 +518,7 @@ export const CHECKS: readonly EndpointCheck[] = [
   }),
   list('contacts', {
     route: 'ContactsScreen',
-    read: readContacts,
     findings: [contacts],
-    pictures: () => [clubLogo()],
+    pictures: (_rows, _value, _context, site) => [clubLogo(site)],
   }),
 ];
