@@ -12,14 +12,13 @@ import fc from 'fast-check';
 import type { Page } from 'playwright-core';
 
 import {
-  MAX_ANSWER_MS,
   navigationRun,
   requestingRoute,
   StackModel,
   tapEffect,
   type NavigationAction,
 } from '../jest/navigationModel';
-import type { Fault } from '../site/server';
+import type { Fault, LoggedRequest } from '../site/server';
 import type { RouteName } from '../src/navigation/routes';
 import {
   LANDSCAPE,
@@ -27,6 +26,7 @@ import {
   openFromMenu,
   PORTRAIT,
   stubExternalSites,
+  waitUntil,
   withBrowserAndSite,
 } from './browser';
 
@@ -107,21 +107,36 @@ async function visibleButtons(page: Page): Promise<{ label: string; index: numbe
 }
 
 /**
- * Watches the page's dialogs: when each showed. Each is closed with its "OK" as it shows, as a
+ * Counts the page's dialogs as they show. Each is closed with its "OK" as it shows, as a
  * person would, so that none stands in the way of the next tap.
  */
 const WATCH_DIALOGS = `(() => {
-  window.__dialogTimes = [];
+  window.__dialogsShown = 0;
   const seen = new WeakSet();
   new MutationObserver(() => {
     for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
       if (seen.has(dialog)) continue;
       seen.add(dialog);
-      window.__dialogTimes.push(Date.now());
+      window.__dialogsShown += 1;
       setTimeout(() => dialog.querySelector('button')?.click(), 0);
     }
   }).observe(document, { childList: true, subtree: true });
 })()`;
+
+const dialogsShown = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __dialogsShown: number }).__dialogsShown);
+
+/** Waits until the page has shown at least this many dialogs. */
+const dialogsReach = async (page: Page, count: number): Promise<void> => {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { __dialogsShown: number }).__dialogsShown >= wanted,
+    count,
+  );
+};
+
+/** A turn of the page's event loop: what it was doing with what it had received is done. */
+const oneTurn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The taps' own events: every other event is a screen's, logged once it is shown. */
 const TAP_EVENTS = new Set(['Billetterie', 'Boutique']);
@@ -138,7 +153,13 @@ async function allShown(page: Page, opened: number): Promise<void> {
   );
 }
 
-type Life = { route: RouteName; from: number; to?: number };
+/**
+ * One entry of the stack, from the run's own order of events: the stand-in's log had
+ * `firstRequest` requests when the action that created it started, so that each of its
+ * requests comes at that index or later; `removedAt` is when the test saw the action that
+ * removed it done (the next screen shown), on the stand-in's clock.
+ */
+type Life = { route: RouteName; firstRequest: number; removedAt?: number };
 
 async function perform(page: Page, step: NavigationAction, model: StackModel, log: string[]) {
   switch (step.kind) {
@@ -182,52 +203,46 @@ async function perform(page: Page, step: NavigationAction, model: StackModel, lo
 const advertisementLabel = () =>
   `Ouvrir l'actualité ${String((env.site.data.accueil[5] as { label?: string }).label)}`;
 
-/** The entries' lives by route, from the model after each step: when each came and went. */
-function lives(before: RouteName[], after: RouteName[], all: Life[], now: number) {
+/** The entries' lives, from the model after each step: which step made each, and ended it. */
+function lives(
+  before: RouteName[],
+  after: RouteName[],
+  all: Life[],
+  step: { firstRequest: number; doneAt: number },
+) {
   let same = 0;
   while (same < before.length && same < after.length && before[same] === after[same]) same++;
-  for (const life of all.filter((l) => l.to === undefined).slice(same)) life.to = now;
-  for (const route of after.slice(same)) all.push({ route, from: now });
+  for (const life of all.filter((l) => l.removedAt === undefined).slice(same))
+    life.removedAt = step.doneAt;
+  for (const route of after.slice(same)) all.push({ route, firstRequest: step.firstRequest });
+}
+
+/** The entry that made a request: the last of its route created before the request came. */
+function ownerOf(request: LoggedRequest, all: Life[], requests: LoggedRequest[]) {
+  const index = requests.indexOf(request);
+  const route = requestingRoute(request.path);
+  return all.filter((life) => life.route === route && life.firstRequest <= index).at(-1);
 }
 
 for (let n = 0; n < SEQUENCES; n++) {
-  test(`browser run ${n}`, { timeout: 120_000 }, async () => {
+  test(`browser run ${n}`, { timeout: 600_000 }, async () => {
     const [plan] = fc.sample(navigationRun, { seed: SEED + n, numRuns: 1 });
     assert.ok(plan);
     answers = plan.answers;
     asked = 0;
-    const firstRequest = env.site.requests.length;
+    const requests = env.site.requests;
+    const firstRequest = requests.length;
     const { page, errors, close } = await openApp(env.browser, env.site, PORTRAIT, {
       script: WATCH_DIALOGS,
     });
     await stubExternalSites(page.context());
     const model = new StackModel();
     const log = [`seed ${SEED + n}`];
-    const all: Life[] = [{ route: 'AccueilScreen', from: Date.now() }];
-    try {
-      for (const { action, pause } of plan.steps) {
-        const before = model.names();
-        await perform(page, action, model, log);
-        lives(before, model.names(), all, Date.now());
-        let shown = await shownRoute(page);
-        for (let tries = 0; tries < 30 && !shows(shown, model.top.route); tries++) {
-          await page.waitForTimeout(100);
-          shown = await shownRoute(page);
-        }
-        assert.ok(shows(shown, model.top.route), `${shown} shown, ${model.top.route} on top`);
-        await page.waitForTimeout(pause);
-      }
-      // Every answer comes within 2 s; then every dialog has shown.
-      await page.waitForTimeout(MAX_ANSWER_MS + 500);
-      const dialogs: number[] = await page.evaluate(
-        () => (window as unknown as { __dialogTimes: number[] }).__dialogTimes,
-      );
-      // Each failed answer that a screen still in the stack received: its dialog follows; a
-      // failed answer to a screen gone by then, or one cancelled, shows none. Answers within
-      // a moment of their screen's going are not judged either way.
-      const MARGIN = 300;
-      // The run's requests to the site, in order, took the run's answers in order.
-      const failures = env.site.requests
+    const all: Life[] = [{ route: 'AccueilScreen', firstRequest }];
+    // The run's requests to the site, in order, took the run's answers in order: those that
+    // failed, once their answer was sent whole.
+    const failures = () =>
+      requests
         .slice(firstRequest)
         .filter((r) => r.path.startsWith('/mobiles2/'))
         .filter((_, index) => {
@@ -235,22 +250,52 @@ for (let n = 0; n < SEQUENCES; n++) {
           return fault?.kind === 'delay' && fault.then !== undefined;
         })
         .filter((r) => r.ended === 'answered');
-      let expectedAtLeast = 0;
-      let allowedAtMost = 0;
-      for (const failure of failures) {
-        const route = requestingRoute(failure.path);
-        const answeredAt = failure.endedAt ?? 0;
-        const owner = all
-          .filter((life) => life.route === route && life.from <= failure.receivedAt + MARGIN)
-          .at(-1);
-        const alive = owner && (owner.to === undefined || owner.to > answeredAt + MARGIN);
-        const gone = owner?.to !== undefined && owner.to < answeredAt - MARGIN;
-        if (alive) expectedAtLeast += 1;
-        if (!gone) allowedAtMost += 1;
+    // A failed answer sent to a screen still in the stack before the test goes on: the app
+    // shows its dialog, which the test waits for before it may remove the screen.
+    const owed = new Set<LoggedRequest>();
+    const waitForOwedDialogs = async () => {
+      for (const failure of failures()) {
+        const owner = ownerOf(failure, all, requests);
+        if (owner !== undefined && owner.removedAt === undefined) owed.add(failure);
       }
+      await dialogsReach(page, owed.size);
+    };
+    try {
+      for (const { action, pause } of plan.steps) {
+        await waitForOwedDialogs();
+        const before = model.names();
+        const stepFirstRequest = requests.length;
+        await perform(page, action, model, log);
+        let shown = await shownRoute(page);
+        await waitUntil(async () => {
+          shown = await shownRoute(page);
+          return shows(shown, model.top.route);
+        }, 'the screen on top').catch(() => undefined);
+        assert.ok(shows(shown, model.top.route), `${shown} shown, ${model.top.route} on top`);
+        lives(before, model.names(), all, { firstRequest: stepFirstRequest, doneAt: Date.now() });
+        await page.waitForTimeout(pause);
+      }
+      // Every request of the run ends (each is answered within a moment), then every failed
+      // answer owed a dialog has had it.
+      await waitUntil(
+        () =>
+          requests
+            .slice(firstRequest)
+            .every((r) => !r.path.startsWith('/mobiles2/') || r.ended !== undefined),
+        'answers to the run',
+      );
+      await waitForOwedDialogs();
+      await oneTurn(page);
+      const dialogs = await dialogsShown(page);
+      // No dialog for a failed answer sent once its screen was seen gone; any other may show.
+      const allowedAtMost = failures().filter((failure) => {
+        const owner = ownerOf(failure, all, requests);
+        const gone = owner?.removedAt !== undefined && (failure.endedAt ?? 0) > owner.removedAt;
+        return !gone;
+      }).length;
       assert.ok(
-        dialogs.length >= expectedAtLeast && dialogs.length <= allowedAtMost,
-        `${dialogs.length} dialogs for ${expectedAtLeast} to ${allowedAtMost} failures`,
+        dialogs >= owed.size && dialogs <= allowedAtMost,
+        `${dialogs} dialogs for ${owed.size} to ${allowedAtMost} failures`,
       );
       // Home stays at the bottom: the menu's "Accueil" returns to it.
       await openFromMenu(page, 'Accueil');
