@@ -4,8 +4,9 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
 import type { ContentLimits } from '../jest/shared';
+import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
+import { fixedTestDay } from '../site/testDay';
 
 export { OFFLINE_TITLE, requestsTo, type ContentLimits } from '../jest/shared';
 
@@ -54,7 +55,27 @@ export function e2eTarget(): { port: number; webRoot: string } {
 /** Starts the stand-in serving the web build, on the port the build talks to. */
 export function startSite(options: StandInOptions = {}): Promise<StandIn> {
   const { port, webRoot } = e2eTarget();
-  return startStandIn({ ...options, port, webRoot });
+  return startStandIn({ today: fixedTestDay(), ...options, port, webRoot });
+}
+
+/**
+ * How long a wait may last before it counts as a hang. Every wait of the browser tests is
+ * for a condition; this only ends one that would never come, and is generous so that a busy
+ * machine still passes.
+ */
+export const HANG_MS = 90_000;
+
+/** Polls a condition (of the page, or of the stand-in's log) until it holds. */
+export async function waitUntil(
+  holds: () => boolean | Promise<boolean>,
+  what: string,
+  limitMs = HANG_MS,
+): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await holds())) {
+    if (Date.now() > deadline) throw new Error(`still waiting after ${limitMs} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 export type Phone = { width: number; height: number };
@@ -73,6 +94,7 @@ type PageOptions = {
 /**
  * A page the size of a phone, its console errors collected. `now` fixes the page's clock (its
  * timers still run) in the time zone of the club, for tests whose answer depends on the day;
+ * without it, a run on a set day (`TEST_TODAY`) starts the page's clock on that day;
  * `contentLimits` and `script` are set up before the app starts.
  */
 export async function openApp(
@@ -81,14 +103,18 @@ export async function openApp(
   phone: Phone = PORTRAIT,
   { now, contentLimits, script }: PageOptions = {},
 ) {
+  const day = fixedTestDay();
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 2,
     hasTouch: true,
-    ...(now ? { timezoneId: 'Europe/Paris' } : {}),
+    ...(now || day ? { timezoneId: 'Europe/Paris' } : {}),
   });
+  context.setDefaultTimeout(HANG_MS);
   const page = await context.newPage();
+  // A test's own instant stands still; the run's day (TEST_TODAY) starts the clock, which runs.
   if (now) await page.clock.setFixedTime(now);
+  else if (day) await page.clock.setSystemTime(day);
   if (contentLimits) {
     await page.addInitScript((limits) => {
       window.__contentLimits = limits;

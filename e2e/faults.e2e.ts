@@ -15,6 +15,7 @@ import {
   openApp,
   openFromMenu,
   stubExternalSites,
+  waitUntil,
   withBrowserAndSite,
 } from './browser';
 
@@ -22,6 +23,12 @@ const env = withBrowserAndSite();
 
 /** Short, so that a stalled answer fails in a moment. */
 const TIME_LIMIT_MS = 1500;
+
+/**
+ * Where the case wants the content (or the screen's quiet rule), the answer must be read
+ * before the time limit ends the exchange: a longer limit, which a busy machine still meets.
+ */
+const READ_TIME_LIMIT_MS = 5000;
 
 const field = (list: unknown[], key: string) =>
   String((itemAt(list, 0) as Record<string, unknown>)[key]);
@@ -161,17 +168,19 @@ const settled = (page: Page) =>
 for (const screen of SCREENS) {
   for (const fault of FAULTY_ANSWERS) {
     const outcome = expected(screen, fault);
-    test(`${screen.name}, ${fault}: ${outcome}`, { timeout: 60_000 }, async () => {
+    test(`${screen.name}, ${fault}: ${outcome}`, { timeout: 300_000 }, async () => {
       env.site.setFault(screen.path, { kind: fault });
+      const timeLimitMs = outcome === 'dialog' ? TIME_LIMIT_MS : READ_TIME_LIMIT_MS;
+      const firstRequest = env.site.requests.length;
       try {
         const { page, errors, close } = await openApp(env.browser, env.site, undefined, {
-          contentLimits: { timeLimitMs: TIME_LIMIT_MS },
+          contentLimits: { timeLimitMs },
         });
         await stubExternalSites(page.context());
         // Home's feed is there first, unless Home is the screen under test.
         if (screen.name !== 'Home') await seeText(page, 'Billetterie');
         const answered = page
-          .waitForResponse((response) => response.url().includes(screen.path), { timeout: 10_000 })
+          .waitForResponse((response) => response.url().includes(screen.path))
           .then((response) => response.finished())
           .catch(() => undefined);
         const started = Date.now();
@@ -185,9 +194,20 @@ for (const screen of SCREENS) {
           await answered;
           await settled(page);
         }
-        // Past the time limit, nothing more comes: one dialog at most, and nothing waiting.
-        const left = TIME_LIMIT_MS + 300 - (Date.now() - started);
+        // Past the time limit, nothing more comes: one dialog at most, and nothing waiting. The
+        // wait is at least the time limit, so that a second dialog it brought would be there;
+        // then until the page's own time limit has ended every exchange.
+        const left = timeLimitMs - (Date.now() - started);
         if (left > 0) await page.waitForTimeout(left);
+        const ended = () =>
+          env.site.requests
+            .slice(firstRequest)
+            .filter((r) => r.path.startsWith(screen.path))
+            .every((r) => r.ended !== undefined);
+        await waitUntil(
+          async () => ended() && (await page.getByRole('progressbar').count()) === 0,
+          'the exchange ended and nothing waiting',
+        ).catch(() => undefined);
         await settled(page);
         assert.deepEqual(await alertDialogs(page), outcome === 'dialog' ? [OFFLINE_TITLE] : []);
         assert.equal(await page.getByRole('progressbar').count(), 0, 'something still waits');
