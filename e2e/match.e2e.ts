@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { testToday } from '../site/testDay';
 import { FRAGMENT_BUDGET } from '../src/content/html/boundFragment';
 import { openingRow } from '../src/screens/calendar/openingRow';
 import {
@@ -28,7 +29,7 @@ const matchPath = (match: Match) =>
 
 /** The last match played before today that has a pre-match text and photos. */
 function coveredMatch(): Match {
-  const played = season().slice(0, openingRow(season(), new Date()));
+  const played = season().slice(0, openingRow(season(), testToday()));
   const found = played.reverse().find((m) => detail(m).avant && detail(m).photos?.length);
   if (!found) throw new Error('the season has no covered match');
   return found;
@@ -238,7 +239,7 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
       await page.locator(`.rich-text-${use}`).waitFor({ state: 'attached' });
     }
     await page.waitForLoadState('load');
-    await page.waitForTimeout(300);
+    await watch.idle();
     for (const use of ['avant', 'resume', 'stats']) {
       assert.deepEqual(await unsafeMarkup(page, `.rich-text-${use} > div`), [], use);
     }
@@ -247,9 +248,9 @@ test('no injected code runs from the pre-match, summary and statistics pages', a
       const target = page
         .locator('.rich-text-stats')
         .getByText(vector.click ?? '', { exact: true });
-      if (await target.isVisible()) await target.click({ timeout: 2000 });
+      if (await target.isVisible()) await target.click();
     }
-    await page.waitForTimeout(300);
+    await watch.idle();
     assert.equal(page.url(), before);
     const { ran, dialogs } = await watch.take();
     assert.deepEqual(ran, []);

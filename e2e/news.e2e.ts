@@ -215,10 +215,10 @@ test('the script-injection vectors placed in an article run no code', async () =
     const before = page.url();
     for (const vector of VECTORS.filter((v) => v.click)) {
       const target = page.locator('.rich-text-article').getByText(vector.click!, { exact: true });
-      if ((await target.count()) > 0) await target.first().click({ timeout: 2000 });
+      if ((await target.count()) > 0) await target.first().click();
     }
     await page.waitForLoadState('load');
-    await page.waitForTimeout(300);
+    await watch.idle();
     assert.equal(page.url(), before);
     assert.deepEqual(await unsafeMarkup(page), []);
     const { ran, dialogs } = await watch.take();

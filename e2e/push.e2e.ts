@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 
 import { REFUSED_ELSEWHERE } from '../site/pushChannel';
-import { alertDialogs, launchBrowser, openApp, withBrowserAndSite } from './browser';
+import { alertDialogs, launchBrowser, openApp, waitUntil, withBrowserAndSite } from './browser';
 
 const env = withBrowserAndSite();
 const run = promisify(execFile);
@@ -23,9 +23,8 @@ function pushConsole(...args: string[]) {
   });
 }
 
-async function waitForListeners(count: number) {
-  while (env.site.push.listeners() < count) await new Promise((r) => setTimeout(r, 20));
-}
+const waitForListeners = (count: number) =>
+  waitUntil(() => env.site.push.listeners() >= count, `${count} pages listening`);
 
 async function dialogOf(page: Page) {
   const dialog = page.getByRole('alertdialog');
@@ -40,13 +39,11 @@ test('a message sent with the push console shows the alert on every open page', 
   );
   await waitForListeners(2);
 
-  const sent = Date.now();
   const { stdout } = await pushConsole('--title', TITLE, '--body', BODY);
   assert.match(stdout, /Sent to 2 open pages/);
 
   for (const { page } of pages) {
     const dialog = await dialogOf(page);
-    console.log(`alert shown ${Date.now() - sent} ms after the console was run`);
     assert.deepEqual(await alertDialogs(page), [TITLE]);
     await dialog.getByText(BODY, { exact: true }).waitFor();
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['OK']);
@@ -65,7 +62,7 @@ test('a message sent with the push console shows the alert on every open page', 
 });
 
 test('the console says so when no page is open, and the next page still gets messages', async () => {
-  while (env.site.push.listeners() > 0) await new Promise((r) => setTimeout(r, 20));
+  await waitUntil(() => env.site.push.listeners() === 0, 'no page listening');
   await assert.rejects(pushConsole('--title', TITLE, '--body', BODY), (error: unknown) => {
     const { code, stderr } = error as { code: number; stderr: string };
     assert.equal(code, 1);

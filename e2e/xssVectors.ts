@@ -726,6 +726,9 @@ const installWatch = (openTabs: boolean) => {
   });
 };
 
+/** Generous, so that a busy machine's loads are waited for to their end. */
+const IDLE_LIMIT_MS = 30_000;
+
 /**
  * Watches the app's page from its first script on (or from now on, for a page already loaded): vectors that report themselves, dialogs,
  * navigations of the page (noted and stopped, so that the page stays), addresses handed to
@@ -785,7 +788,8 @@ export async function watchPage(page: Page, siteUrl: string, { openTabs = false 
    * two frames were drawn: the loads, errors and first frames of what was shown have happened.
    */
   async function idle(): Promise<void> {
-    const until = Date.now() + 5000;
+    // A request that never ends (a frame left stalled) is not waited for past this.
+    const until = Date.now() + IDLE_LIMIT_MS;
     for (;;) {
       while (inFlight.size > 0 && Date.now() < until) {
         await Promise.race([
@@ -856,7 +860,7 @@ export async function clickVector(page: Page, text: string): Promise<void> {
       { capture: true, once: true },
     ),
   );
-  await target.click({ timeout: 2000 });
+  await target.click();
   assert.equal(await target.getAttribute('data-clicked'), 'yes', `the click reached "${text}"`);
 }
 
