@@ -112,9 +112,11 @@ export async function openApp(
   });
   context.setDefaultTimeout(HANG_MS);
   const page = await context.newPage();
-  // A test's own instant stands still; the run's day (TEST_TODAY) starts the clock, which runs.
+  // A test's own instant stands still; the run's day (TEST_TODAY) starts the page's date on
+  // that day, and it runs on. Only the date moves: timers and the performance timeline stay
+  // the browser's own.
   if (now) await page.clock.setFixedTime(now);
-  else if (day) await page.clock.setSystemTime(day);
+  else if (day) await page.addInitScript(startDateOn(day));
   if (contentLimits) {
     await page.addInitScript((limits) => {
       window.__contentLimits = limits;
@@ -126,6 +128,22 @@ export async function openApp(
   await page.goto(`${site.url}/`);
   return { page, errors, close: () => context.close() };
 }
+
+/**
+ * Run in the page before its scripts: its Date starts at the given instant and runs on.
+ * Written as text: the page runs it as it stands, without the helpers of this file's build.
+ */
+const startDateOn = (start: Date) => `(() => {
+  const RealDate = Date;
+  const offset = ${start.getTime()} - RealDate.now();
+  const now = () => RealDate.now() + offset;
+  window.Date = new Proxy(RealDate, {
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length > 0 ? args : [now()], newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+})()`;
 
 /**
  * The font files the page has fetched so far, with their bodies' sizes as sent, once the

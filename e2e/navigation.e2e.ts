@@ -258,7 +258,9 @@ for (let n = 0; n < SEQUENCES; n++) {
         const owner = ownerOf(failure, all, requests);
         if (owner !== undefined && owner.removedAt === undefined) owed.add(failure);
       }
-      await dialogsReach(page, owed.size);
+      await dialogsReach(page, owed.size).catch(async () => {
+        throw new Error(`${await dialogsShown(page)} dialogs for ${owed.size} owed`);
+      });
     };
     try {
       for (const { action, pause } of plan.steps) {

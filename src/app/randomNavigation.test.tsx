@@ -11,7 +11,6 @@ import { Alert, Dimensions, Platform } from 'react-native';
 
 import { pressBack } from '../../jest/fakes';
 import {
-  MAX_ANSWER_MS,
   navigationRun,
   requestingRoute,
   StackModel,
@@ -216,7 +215,7 @@ describe('random navigation with requests in flight', () => {
           await pause(ms);
           expect(stackRouteNames()).toEqual(model.names());
         }
-        await waitFor(() => expect(unsettled()).toEqual([]), { timeout: MAX_ANSWER_MS + 3000 });
+        await waitFor(() => expect(unsettled()).toEqual([]));
         await pause(50);
 
         expect(stackRouteNames()[0]).toBe('AccueilScreen');

@@ -11,7 +11,13 @@ import {
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
 import { itemAt } from '../../../site/itemAt';
-import { OFFLINE_TITLE, requestsTo, spyOnAlerts, topRoute } from '../../../jest/toolkit';
+import {
+  OFFLINE_TITLE,
+  requestEnd,
+  requestsTo,
+  spyOnAlerts,
+  topRoute,
+} from '../../../jest/toolkit';
 import { config } from '../../base/config';
 import { endpoints } from '../../content/endpoints';
 import { formatPostTime } from '../../content/format';
@@ -340,7 +346,7 @@ describe('the match screen', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['AccueilScreen']));
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(await requestEnd(site(), path(9001))).toBe('dropped');
     expect(backHandlerCount()).toBe(back);
     expect(foregroundListenerCount()).toBe(foreground);
     expect(alerts?.titles()).toEqual([]);
