@@ -169,6 +169,9 @@ for (const screen of SCREENS) {
   for (const fault of FAULTY_ANSWERS) {
     const outcome = expected(screen, fault);
     test(`${screen.name}, ${fault}: ${outcome}`, { timeout: 300_000 }, async () => {
+      // A case ended by its time limit never reaches its own clean-up: no fault of an earlier
+      // case is left on.
+      for (const other of SCREENS) env.site.setFault(other.path, null);
       env.site.setFault(screen.path, { kind: fault });
       const timeLimitMs = outcome === 'dialog' ? TIME_LIMIT_MS : READ_TIME_LIMIT_MS;
       const firstRequest = env.site.requests.length;
