@@ -7,7 +7,7 @@ import { renderApp, setWindow } from '../../../jest/renderApp';
 import { answerPictureSizes } from '../../../jest/pictureSizes';
 import { webViewFrames } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
-import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
+import { OFFLINE_TITLE, openFromMenu, requestsTo, withAlertSpy } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
 import { config } from '../../base/config';
 import { htmlToLayOut } from '../../content/html/webDisplayConfig';
@@ -41,7 +41,7 @@ const clubLines = () => blockTexts('contacts-club');
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-let alerts: ReturnType<typeof spyOnAlerts> | undefined;
+const alerts = withAlertSpy();
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
@@ -52,8 +52,6 @@ beforeEach(() => {
 const { width: startWidth, height: startHeight } = Dimensions.get('window');
 
 afterEach(async () => {
-  alerts?.restore();
-  alerts = undefined;
   site().setFault(CONTACTS, null);
   await setWindow(startWidth, startHeight);
 });
@@ -139,7 +137,6 @@ describe('the club block', () => {
   });
 
   it('shows the lines of a record without its required fields empty', async () => {
-    alerts = spyOnAlerts();
     serve({ emailClient: 'contact@club.example' });
     await openContacts();
     await waitFor(() => expect(clubLines()[5]).toBe('contact@club.example'));
@@ -290,10 +287,9 @@ describe('when the contacts cannot be had', () => {
     ['an answer without element 0', { kind: 'body', body: '[]' }],
     ['an element 0 that is not a record', { kind: 'body', body: '[null]' }],
   ])('after %s: the offline alert once, the page as before, still usable', async (_, fault) => {
-    alerts = spyOnAlerts();
     site().setFault(CONTACTS, fault);
     await openContacts();
-    await waitFor(() => expect(alerts?.titles()).toEqual([OFFLINE_TITLE]));
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
     expect(clubLines()).toEqual([CLUB, '', '', '', '', '', '']);
     await fireEvent.press(button(`Aller sur le compte Instagram de ${CLUB}`));
     expect(opened.mock.calls).toEqual([[config.clubInstagramUrl]]);

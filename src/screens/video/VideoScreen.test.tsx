@@ -15,7 +15,7 @@ import {
   openFromMenu,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
 } from '../../../jest/toolkit';
 import { config } from '../../base/config';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
@@ -48,13 +48,11 @@ async function openVideo(n: number) {
   await waitFor(() => expect(players()).toHaveLength(1));
 }
 
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 beforeEach(async () => {
-  alerts = spyOnAlerts();
   await setWindow(390, 844);
 });
 afterEach(() => {
-  alerts.restore();
   site().setFault(VIDEO_PREFIX, null);
 });
 
