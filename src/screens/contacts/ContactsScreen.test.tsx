@@ -5,7 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { answerPictureSizes } from '../../../jest/pictureSizes';
-import { webViewFrames } from '../../../jest/richText';
+import { webViewFrames, webViewsMounted } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
 import { OFFLINE_TITLE, openFromMenu, requestsTo, withAlertSpy } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
@@ -17,8 +17,6 @@ import { startup } from '../../window/HelperScreen';
 const site = withStandIn();
 const CONTACTS = '/mobiles2/contacts.php';
 const CLUB = 'Quarvelle Cambrelot Basket';
-
-const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
 
 // The rich-text rules, as they are, until a test makes them fail.
 jest.mock('../../content/html/webDisplayConfig', () => {
