@@ -37,7 +37,7 @@ export type CalendarEntry = {
 
 export type Calendar = { calendrier: CalendarEntry[]; position: number };
 
-export const SCORE_PLACEHOLDER = '-- | --';
+const SCORE_PLACEHOLDER = '-- | --';
 
 type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
 

@@ -19,7 +19,7 @@ export type StandingsColumn = {
   readonly width: number;
 };
 
-export const PORTRAIT_COLUMNS: readonly StandingsColumn[] = [
+const PORTRAIT_COLUMNS: readonly StandingsColumn[] = [
   { key: 'pos', header: ' Pos', width: 10 },
   { key: 'equipe', header: 'Equipes', width: 29 },
   { key: 'pts', header: 'Pts', width: 12 },
