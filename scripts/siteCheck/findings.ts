@@ -8,8 +8,8 @@ import {
   cutText,
   identifier,
   isObject,
-  shown,
-  text,
+  textOrNumber,
+  textField,
   type Identifier,
   type JsonObject,
   type MatchRecord,
@@ -107,7 +107,7 @@ function readingOf<R>(record: Unchecked<R>, { field, as = 'text' }: ShownField<R
       if (typeof value !== 'string') return 'absent';
       return matchDayInstant(value) === undefined ? 'unreadable' : 'read';
     default: {
-      const read = as === 'text' ? text(record, field) : shown(record, field);
+      const read = as === 'text' ? textField(record, field) : textOrNumber(record, field);
       return read === undefined || read === '' ? 'absent' : 'read';
     }
   }

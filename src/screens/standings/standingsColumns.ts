@@ -2,7 +2,7 @@
 // each row: plain rules that the standings views only draw.
 
 import { config } from '../../base/config';
-import { shown, type StandingRow, type Unchecked } from '../../content/records';
+import { textOrNumber, type StandingRow, type Unchecked } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
 import { colors } from '../../base/theme';
 
@@ -49,7 +49,7 @@ export function standingsColumns(orientation: ScreenOrientation): readonly Stand
 
 /** A cell as the site sends it; the position gets a space before it. */
 export function cellText(row: Unchecked<StandingRow>, key: StandingsKey): string {
-  const value = shown(row, key);
+  const value = textOrNumber(row, key);
   const written = value === undefined ? '' : String(value);
   return key === 'pos' ? ` ${written}` : written;
 }
