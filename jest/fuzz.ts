@@ -7,7 +7,7 @@ import fc from 'fast-check';
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 
 /** One seed for every run, so that a failure comes back; fast-check prints it with the case. */
-export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261223);
+const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20261223);
 
 /** The record fields of the site, so that arbitrary records hit the names the readers read. */
 const FIELD_NAMES = [

@@ -24,19 +24,19 @@ const BACK: Record<RouteName, 'home' | 'pop' | 'retour' | 'none'> = {
 };
 
 /** The routes of the side menu, in its order, with their captions. */
-export const MENU_ROUTES: readonly [RouteName, string][] = buildNavigation('side').map((entry) => [
+const MENU_ROUTES: readonly [RouteName, string][] = buildNavigation('side').map((entry) => [
   entry.name,
   entry.description,
 ]);
 
 /** What a tap does to the stack: open a route (with the way back), push one, or nothing. */
-export type TapEffect = { navigate: RouteName } | { push: RouteName } | 'chevron' | 'none';
+type TapEffect = { navigate: RouteName } | { push: RouteName } | 'chevron' | 'none';
 
 /** A button by its label, and what a tap on it does (the advertisement opens a site). */
 type Tap = readonly [label: RegExp, effect: TapEffect | ((label: string, ad: string) => TapEffect)];
 
 /** Every button of every screen but the menu button, by its label. */
-export const TAPS: readonly Tap[] = [
+const TAPS: readonly Tap[] = [
   [/^Revenir en arrière$/, 'chevron'],
   [/^Ouvrir le (?:dernier|prochain) match$/, { navigate: 'MatchScreen' }],
   [/^Aller à la vidéo/, { navigate: 'VideoScreen' }],
@@ -142,7 +142,7 @@ export function requestingRoute(path: string): RouteName | undefined {
 }
 
 /** The stand-in answers each request of a run after up to this long. */
-export const MAX_ANSWER_MS = 2000;
+const MAX_ANSWER_MS = 2000;
 
 const action = fc.oneof(
   {

@@ -17,7 +17,9 @@ export function allowQuickLayouts(): () => void {
 }
 
 /** Every web view mounted so far (one kept across renders is mounted once); clear it at will. */
-export const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
+export const webViewsMounted = jest.requireMock<{ mounted: unknown[] }>(
+  'react-native-webview',
+).mounted;
 
 /** The web views on the screen now. */
 export function webViews() {

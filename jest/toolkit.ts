@@ -106,7 +106,7 @@ export function watchDeliveries() {
  * Catches the system alerts from now on (none is drawn under Jest); `titles()` gives the title
  * of each one shown since. A later call starts afresh; `restore()` gives the real one back.
  */
-export function spyOnAlerts() {
+function spyOnAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   spy.mockClear();
   return {

@@ -14,7 +14,7 @@ import {
   POLICY_HEADER_FILE,
 } from './webPage';
 
-export type WebBuildOptions = {
+type WebBuildOptions = {
   /** Source maps beside the scripts, for the bundle's budget and its benchmark. */
   sourceMaps?: boolean;
   /** The app's sources to build: this checkout unless a benchmark builds another version. */

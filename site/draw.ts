@@ -11,7 +11,7 @@ export type Point = readonly [number, number];
  * A colour chosen per pixel (pixel centres are passed); `byRow` is set when the
  * colour depends on y alone, which lets wide fills work row by row.
  */
-export type Paint = ((x: number, y: number) => Rgba) & { byRow?: (y: number) => Rgba };
+type Paint = ((x: number, y: number) => Rgba) & { byRow?: (y: number) => Rgba };
 /** A colour, or a colour chosen per pixel. */
 export type Fill = Rgba | Paint;
 
@@ -179,7 +179,7 @@ function segmentDistance2(
   return ex * ex + ey * ey;
 }
 
-export type TextOptions = {
+type TextOptions = {
   /** Where x stands: the left end, the centre or the right end of the text. */
   align?: 'left' | 'center' | 'right';
   /** Stroke thickness as a share of the cap height. */

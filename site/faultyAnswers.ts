@@ -33,7 +33,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * The endpoint's answer with a padding field in its first record, so that the body weighs
  * `bytes`: the answer stays valid JSON of the endpoint's own shape.
  */
-export function paddedAnswer(value: unknown, bytes: number): string {
+function paddedAnswer(value: unknown, bytes: number): string {
   const list = Array.isArray(value) ? [...(value as unknown[])] : [value];
   const first: unknown = list[0];
   const record = typeof first === 'object' && first !== null && !Array.isArray(first) ? first : {};
@@ -44,7 +44,7 @@ export function paddedAnswer(value: unknown, bytes: number): string {
 }
 
 /** A list nested `depth` deep: "[[[ ... ]]]". */
-export function deepList(depth: number): string {
+function deepList(depth: number): string {
   return '['.repeat(depth) + ']'.repeat(depth);
 }
 

@@ -10,7 +10,7 @@ import { explore } from 'source-map-explorer';
 import { compress } from './precompress';
 
 /** Packages that only work on phones (a trailing "/": a whole scope): none may reach the web's first load. */
-export const NATIVE_ONLY_PACKAGES = [
+const NATIVE_ONLY_PACKAGES = [
   'react-native-webview',
   '@react-native-firebase/',
   'react-native-pager-view',

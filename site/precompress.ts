@@ -5,16 +5,7 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The files worth compressing; pictures and WOFF2 fonts are compressed already. */
-export const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.txt',
-]);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.txt']);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -12,7 +12,7 @@ const USAGE =
 /** How long the demo has to answer. */
 const ANSWER_MS = 5000;
 
-export type ConsoleOutcome = { code: number; out: string[]; err: string[] };
+type ConsoleOutcome = { code: number; out: string[]; err: string[] };
 
 function isReceipt(value: unknown): value is PushReceipt {
   return (

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO_PUSH_CHANNEL } from '../src/platform/push.types';
 
 /** What the push console sends. */
-export type PushRequest = { title: string; body: string };
+type PushRequest = { title: string; body: string };
 
 /** The answer to a message posted: how many open pages it was sent to. */
 export type PushReceipt = { delivered: number };
@@ -46,7 +46,7 @@ const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
  * resolves here, as DNS rebinding makes, names its own), and no `Origin` but the stand-in's own
  * (a page of another site posting from the browser names its own).
  */
-export function fromOwnHost(headers: { host?: string; origin?: string }, port: number): boolean {
+function fromOwnHost(headers: { host?: string; origin?: string }, port: number): boolean {
   const own = LOOPBACK_NAMES.flatMap((name) =>
     port === 80 ? [name, `${name}:${port}`] : [`${name}:${port}`],
   );

@@ -15,7 +15,7 @@ import { createPushChannel, type PushChannel } from './pushChannel';
 import { POLICY_HEADER_FILE } from './webPage';
 
 /** An answer other than the endpoint's own, for tests. */
-export type BadAnswer =
+type BadAnswer =
   | { kind: 'html-500' } // an HTML error page with status 500
   | { kind: 'json-500' } // status 500 with a JSON body
   | { kind: 'not-json' } // status 200 with a body that is not JSON

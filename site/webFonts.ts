@@ -14,7 +14,7 @@ import { iconGlyphs } from '../src/base/iconGlyphs';
  * space), Œ œ Ÿ, the modifier accents, the typographic spaces, dashes, quotes and ellipsis,
  * the euro and trade mark signs, the minus sign.
  */
-export const TEXT_RANGES: readonly (readonly [number, number])[] = [
+const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x152, 0x153],
@@ -29,7 +29,7 @@ export const TEXT_RANGES: readonly (readonly [number, number])[] = [
 
 const ICON_POINTS = Object.values(iconGlyphs);
 
-export type WebFont = {
+type WebFont = {
   /** The family name the styles use. */
   family: string;
   /** The TTF file, as a module path. */
@@ -83,7 +83,7 @@ export function codePoints(kind: WebFont['kind']): number[] {
  * The rule that declares a family. Texts show at once in a fallback font while theirs loads
  * (swap); icons stay blank for that moment instead of showing a wrong glyph (block).
  */
-export function fontFaceRule(font: WebFont, url: string): string {
+function fontFaceRule(font: WebFont, url: string): string {
   const display = font.kind === 'icons' ? 'block' : 'swap';
   return (
     `@font-face{font-family:${JSON.stringify(font.family)};` +
@@ -92,7 +92,7 @@ export function fontFaceRule(font: WebFont, url: string): string {
 }
 
 /** A family's file name: its name and the hash of its bytes, so it can be cached for good. */
-export function fontFileName(family: string, bytes: Buffer): string {
+function fontFileName(family: string, bytes: Buffer): string {
   const hash = createHash('md5').update(bytes).digest('hex');
   return `${family.replace(/[^a-z0-9-]/gi, '')}.${hash}.woff2`;
 }

@@ -96,7 +96,7 @@ export type ScreenResult = {
 export type PictureUseAt = PictureUse & { path: string };
 
 /** A picture of the site, asked for once, and what it answered. */
-export type PictureResult = {
+type PictureResult = {
   url: string;
   uses: PictureUseAt[];
   /** HEAD, or GET where the site refused HEAD. */
@@ -290,7 +290,7 @@ async function checkEndpoint(
 }
 
 /** The ids in their order, each once. */
-export function distinctIds(ids: readonly Identifier[]): Identifier[] {
+function distinctIds(ids: readonly Identifier[]): Identifier[] {
   const seen = new Set<string>();
   return ids.filter((id) => !seen.has(String(id)) && seen.add(String(id)));
 }
@@ -439,7 +439,7 @@ export const fails = (verdict: ScreenResult['verdict']) =>
   verdict === 'alert' || verdict === 'crash';
 
 /** The findings counted by kind. */
-export function countKinds(findings: readonly Finding[]): Counts {
+function countKinds(findings: readonly Finding[]): Counts {
   const counts: Counts = { faux: 0, manquant: 0, normal: 0 };
   for (const finding of findings) counts[finding.kind] += 1;
   return counts;

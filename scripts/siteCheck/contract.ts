@@ -45,7 +45,7 @@ export type ListEndpoint = {
 }[keyof Resources];
 
 /** The resources of one record, by id. */
-export type RecordEndpoint = Exclude<keyof Resources, ListEndpoint>;
+type RecordEndpoint = Exclude<keyof Resources, ListEndpoint>;
 
 /** What the resource's reader gives its screen. */
 type ValueOf<K extends keyof Resources> = Resources[K]['read'] extends (
@@ -69,9 +69,9 @@ type Screen = {
   findings: readonly FindingRule[];
 };
 
-export type ListCheck = Screen & { kind: 'list'; endpoint: ListEndpoint; path: string };
+type ListCheck = Screen & { kind: 'list'; endpoint: ListEndpoint; path: string };
 
-export type RecordCheck = Screen & {
+type RecordCheck = Screen & {
   kind: 'record';
   endpoint: RecordEndpoint;
   path: (id: Identifier) => string;
@@ -82,7 +82,7 @@ export type RecordCheck = Screen & {
 export type EndpointCheck = ListCheck | RecordCheck;
 
 /** The route's caption: its entry's name in the menu configuration. */
-export function captionOf(route: RouteName): string {
+function captionOf(route: RouteName): string {
   return menuConfiguration.find((entry) => entry.link === route)?.name ?? route;
 }
 

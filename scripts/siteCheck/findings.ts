@@ -8,8 +8,8 @@ import {
   cutText,
   identifier,
   isObject,
-  shown,
-  text,
+  textOrNumber,
+  textField,
   type Identifier,
   type JsonObject,
   type MatchRecord,
@@ -59,7 +59,7 @@ export type RuleContext = {
 export type FindingRule = (answer: unknown, context: RuleContext) => Finding[];
 
 /** How much of a value a finding quotes. */
-export const VALUE_LENGTH = 100;
+const VALUE_LENGTH = 100;
 
 /** The value as a finding quotes it: a text as it stands, anything else as JSON; cut. */
 export function quote(value: unknown): string | undefined {
@@ -77,7 +77,7 @@ export function dayOf(now: Date): number {
  * How the screen reads the field: a text; a text or a number shown as it comes; a list; epoch
  * seconds shown as a date; a match date "YYYY-MM-DD".
  */
-export type FieldKind = 'text' | 'shown' | 'list' | 'epoch' | 'matchDate';
+type FieldKind = 'text' | 'shown' | 'list' | 'epoch' | 'matchDate';
 
 export type ShownField<R> = {
   field: keyof R & string;
@@ -107,7 +107,7 @@ function readingOf<R>(record: Unchecked<R>, { field, as = 'text' }: ShownField<R
       if (typeof value !== 'string') return 'absent';
       return matchDayInstant(value) === undefined ? 'unreadable' : 'read';
     default: {
-      const read = as === 'text' ? text(record, field) : shown(record, field);
+      const read = as === 'text' ? textField(record, field) : textOrNumber(record, field);
       return read === undefined || read === '' ? 'absent' : 'read';
     }
   }
@@ -122,7 +122,7 @@ function unreadableShows<R>(record: Unchecked<R>, { field, as }: ShownField<R>):
 }
 
 /** One record of an answer, with how the report names it. */
-export type Located<R> = { record: Unchecked<R>; position?: number };
+type Located<R> = { record: Unchecked<R>; position?: number };
 
 type RecordGroup<R> = {
   record: string;
@@ -201,7 +201,7 @@ export const elementAt =
   };
 
 /** A text naming a record for what the app shows: "match 2418", "match n° 3". */
-export function recordText({ record, id, position }: RecordName): string {
+function recordText({ record, id, position }: RecordName): string {
   if (id !== undefined) return `${record} ${String(id)}`;
   return position === undefined ? record : `${record} n° ${position}`;
 }
@@ -241,7 +241,7 @@ export function repeatedIds<R extends { id?: Identifier }>(
 }
 
 /** Each match of the calendar: whether it is played yet, by its date or the calendar's order. */
-export type Season = { upcoming: (id: Identifier) => boolean | undefined };
+type Season = { upcoming: (id: Identifier) => boolean | undefined };
 
 /**
  * Whether each match of the calendar comes from today on: by its own date, or, without one

@@ -3,10 +3,11 @@ import { Platform } from 'react-native';
 
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
-import { openFromMenu, spyOnAlerts } from '../../jest/toolkit';
+import { openFromMenu, withAlertSpy } from '../../jest/toolkit';
 import { appNavigation, stackRouteNames } from '../navigation/navigation';
 
 withStandIn();
+withAlertSpy();
 
 /** What the native stack is told about each of its entries, by route. */
 function entries() {
@@ -26,7 +27,6 @@ function entries() {
 const TRANSITION = { ios: 'default', android: 'none' } as const;
 
 it(`every entry changes with the ${Platform.OS} transition, and none can be swiped back`, async () => {
-  spyOnAlerts();
   await renderApp();
   await openFromMenu('ClassementScreen', 'Classement');
   await act(() => appNavigation.navigate('VideoScreen', { id: 1, retour: 'ClassementScreen' }));

@@ -13,14 +13,14 @@ import {
 /** Where the device's push token is kept: written once, never replaced. */
 export const TOKEN_KEY = 'fcmToken';
 
-export const PERMISSION_REQUEST: PermissionRequest = {
+const PERMISSION_REQUEST: PermissionRequest = {
   sound: true,
   announcement: true,
   alert: true,
   badge: true,
 };
 
-export type PushMessaging = {
+type PushMessaging = {
   /** The permission flow: the status, the request when needed, then the token. */
   checkPermission(): Promise<void>;
   /** Asks for the permission and goes on to the token when it is granted. */

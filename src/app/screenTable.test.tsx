@@ -6,7 +6,7 @@ import { withStandIn } from '../../jest/standIn';
 import {
   openFromMenu,
   shownScreen,
-  spyOnAlerts,
+  withAlertSpy,
   statusBarStyles,
   topRoute,
 } from '../../jest/toolkit';
@@ -15,6 +15,7 @@ import type { RouteName, RouteParams } from '../navigation/routes';
 import { contactsArrangement } from '../screens/contacts/contactsLayout';
 
 withStandIn();
+withAlertSpy();
 
 // The contacts layout, as it is, until a test makes it fail.
 jest.mock('../screens/contacts/contactsLayout', () => {
@@ -60,7 +61,6 @@ describe.each<Case>([
   ['MatchScreen', { id: 2401, retour: 'AccueilScreen' }, null, 'Matchs', BENEATH],
 ])('%s', (route, params, title, event, afterBack) => {
   it(`shows its bar, logs "${event}" once shown, and its back key leaves ${afterBack.join(', ')}`, async () => {
-    spyOnAlerts();
     await openOverCalendar(route, params);
     if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(analyticsEvents.map((e) => e.name).slice(-1)).toEqual([event]);
@@ -79,7 +79,6 @@ describe.each<[RouteName, string]>([
   ['ContactsScreen', 'Contacts'],
 ])('%s', (route, caption) => {
   it('opens the side menu with its menu button', async () => {
-    spyOnAlerts();
     await renderApp();
     await openFromMenu(route, caption);
     expect(isDrawerOpen()).toBe(false);
@@ -104,7 +103,6 @@ describe.each<[RouteName, RouteParams[RouteName] | undefined]>([
   ['DetailsActualiteScreen', { id: 7001, retour: 'CalendrierScreen' }],
 ])('%s', (route, params) => {
   it('sets the status bar to light content', async () => {
-    spyOnAlerts();
     await renderApp();
     if (params) {
       await act(() => appNavigation.navigate('CalendrierScreen'));

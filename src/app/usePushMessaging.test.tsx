@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { recordingPushClient } from '../../jest/fakes';
 import { renderApp } from '../../jest/renderApp';
 import { withStandIn } from '../../jest/standIn';
-import { spyOnAlerts } from '../../jest/toolkit';
+import { withAlertSpy } from '../../jest/toolkit';
 import { TOKEN_KEY } from './pushMessaging';
 
 // The build carries Firebase: the push service is a recording fake, the store the real
@@ -21,11 +21,11 @@ const push = (
 ).fake;
 
 withStandIn();
+const alerts = withAlertSpy();
 
 beforeEach(() => AsyncStorage.clear());
 
 it('once App is shown, asks for the permission, keeps the token and shows foreground messages', async () => {
-  const alerts = spyOnAlerts();
   await renderApp();
   await waitFor(() => expect(AsyncStorage.getItem(TOKEN_KEY)).resolves.toBe('device-token-1'));
   expect(push.calls).toEqual(

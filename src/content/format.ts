@@ -7,10 +7,10 @@ import type { Settings } from '../base/settings';
 export type VideoProvider = 'youtube' | 'dailymotion';
 
 /** The most characters of a match date that are read: "YYYY-MM-DD". */
-export const MATCH_DATE_LENGTH = 10;
+const MATCH_DATE_LENGTH = 10;
 
 /** The most characters of a result that are read: two scores and what stands between them. */
-export const RESULT_LENGTH = 20;
+const RESULT_LENGTH = 20;
 
 /**
  * The first `count` pieces of a text split at `separator`, read from its first `length`

@@ -4,7 +4,7 @@
 /** Why no value could be had: no complete answer in time, no answer, or an unusable one. */
 export type ContentProblem = 'timeout' | 'cannot-connect' | 'bad-data';
 
-export type Problem = {
+type Problem = {
   ok: false;
   problem: ContentProblem;
   /** What went wrong, for the debug log: which element, which field, which rule. */

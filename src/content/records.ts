@@ -117,7 +117,7 @@ export function asRecord<R>(value: unknown): Unchecked<R> | undefined {
 }
 
 /** A text field, or undefined when absent, null or of another kind. */
-export function text<R>(record: Unchecked<R>, key: keyof R): string | undefined {
+export function textField<R>(record: Unchecked<R>, key: keyof R): string | undefined {
   const value = record[key];
   return typeof value === 'string' ? value : undefined;
 }
@@ -126,19 +126,19 @@ export function text<R>(record: Unchecked<R>, key: keyof R): string | undefined 
 export function identifier<R extends { id?: Identifier }>(
   record: Unchecked<R>,
 ): Identifier | undefined {
-  return shown(record, 'id');
+  return textOrNumber(record, 'id');
 }
 
 /** A field shown as it comes: a text or a finite number, else undefined. */
-export function shown<R>(record: Unchecked<R>, key: keyof R): string | number | undefined {
+export function textOrNumber<R>(record: Unchecked<R>, key: keyof R): string | number | undefined {
   const value = record[key];
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 }
 
-/** Present: neither absent nor null. */
-export function present<R>(record: Unchecked<R>, key: keyof R): boolean {
+/** Whether the field holds a value: neither absent nor null. */
+export function hasValue<R>(record: Unchecked<R>, key: keyof R): boolean {
   return record[key] !== undefined && record[key] !== null;
 }
 
@@ -168,14 +168,17 @@ export function cutText(value: string, limit: number = SHOWN_TEXT_LIMIT): string
 }
 
 /** A plain-text field as shown: a text, cut to the shown length; undefined otherwise. */
-export function plainText<R>(record: Unchecked<R>, key: keyof R): string | undefined {
-  const value = text(record, key);
+export function cutTextField<R>(record: Unchecked<R>, key: keyof R): string | undefined {
+  const value = textField(record, key);
   return value === undefined ? undefined : cutText(value);
 }
 
 /** A field shown as it comes (a text or a finite number), a text cut to the shown length. */
-export function plainShown<R>(record: Unchecked<R>, key: keyof R): string | number | undefined {
-  const value = shown(record, key);
+export function cutTextOrNumber<R>(
+  record: Unchecked<R>,
+  key: keyof R,
+): string | number | undefined {
+  const value = textOrNumber(record, key);
   return typeof value === 'string' ? cutText(value) : value;
 }
 

@@ -1,8 +1,9 @@
-import { OFFLINE_TITLE, spyOnAlerts } from '../../jest/toolkit';
+import { OFFLINE_TITLE, withAlertSpy } from '../../jest/toolkit';
 import { showOfflineAlert } from './showOfflineAlert';
 
+const alerts = withAlertSpy();
+
 it('shows the system alert at once: its title, message, and one "OK" that only closes it', () => {
-  const alerts = spyOnAlerts();
   // The spy never dismisses the dialog: nothing may wait for that.
   showOfflineAlert();
   expect(alerts.spy).toHaveBeenCalledTimes(1);

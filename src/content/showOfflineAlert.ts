@@ -1,7 +1,7 @@
 import { showAlert } from '../platform/alert';
 
 export const OFFLINE_TITLE = "Vous n'avez pas d'accès à internet !";
-export const OFFLINE_MESSAGE = 'Veuillez vous connecter à internet pour accéder à cette page';
+const OFFLINE_MESSAGE = 'Veuillez vous connecter à internet pour accéder à cette page';
 
 /** The one alert of a content screen whose content cannot be had. Returns at once. */
 export function showOfflineAlert(): void {

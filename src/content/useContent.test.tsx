@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { withStandIn } from '../../jest/standIn';
-import { OFFLINE_TITLE, requestEnd, spyOnAlerts } from '../../jest/toolkit';
+import { OFFLINE_TITLE, requestEnd, withAlertSpy } from '../../jest/toolkit';
 import type { Fault } from '../../site/server';
 import { endpoints } from './endpoints';
 import { badData, success } from './outcome';
@@ -10,6 +10,7 @@ import type { Identifier } from './records';
 import { useContent, type Content, type ListResource, type RecordResource } from './useContent';
 
 const site = withStandIn();
+const alerts = withAlertSpy();
 
 afterEach(() => site().setFault('/', null));
 
@@ -42,7 +43,6 @@ const shown = () => JSON.parse(String(screen.getByTestId('content').props.childr
 
 describe('useContent', () => {
   it('waits, then gives what the reader made of the answer, read with the site address', async () => {
-    spyOnAlerts();
     await render(<Standings />);
     expect(shown()).toEqual({ value: null, waiting: true, failed: false });
     const rows = site().data.classement.length;
@@ -56,7 +56,6 @@ describe('useContent', () => {
   });
 
   it('asks for a record by its id', async () => {
-    spyOnAlerts();
     const { id } = site().data.webtv[0] as { id: Identifier };
     await render(<Video id={id} />);
     await waitFor(() =>
@@ -69,7 +68,6 @@ describe('useContent', () => {
     ['an answer that is not JSON', { kind: 'not-json' }],
   ])('on %s: the offline alert once, and only `failed` changes', async (_, fault) => {
     site().setFault(endpoints.classement, fault);
-    const alerts = spyOnAlerts();
     await render(<Standings />);
     await waitFor(() => expect(shown()).toEqual({ value: null, waiting: false, failed: true }));
     expect(alerts.titles()).toEqual([OFFLINE_TITLE]);
@@ -77,7 +75,6 @@ describe('useContent', () => {
 
   it('removed before the answer: cancels the request and shows nothing', async () => {
     site().setFault(endpoints.classement, { kind: 'delay', ms: 1_000, then: { kind: 'not-json' } });
-    const alerts = spyOnAlerts();
     const { unmount } = await render(<Standings />);
     await unmount();
     expect(await requestEnd(site(), endpoints.classement)).toBe('dropped');

@@ -17,13 +17,14 @@ import {
   openFromMenu,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
 } from '../../jest/toolkit';
 import { appNavigation, isDrawerOpen, stackRouteNames } from './navigation';
 import { useScreenLifecycle } from './useScreenLifecycle';
 
 const site = withStandIn();
+const alerts = withAlertSpy();
 const STANDINGS = '/mobiles2/classement.php';
 
 afterEach(() => site().setFault('/', null));
@@ -70,7 +71,6 @@ describe('what a screen takes and gives back', () => {
     // The answer would be an error page: had it reached the screen, the alert would show.
     site().setFault(STANDINGS, { kind: 'delay', ms: 2_000, then: { kind: 'html-500' } });
     await renderApp();
-    const alerts = spyOnAlerts();
     const before = requestsTo(site(), STANDINGS);
     await openFromMenu('ClassementScreen', 'Classement');
     await waitFor(() => expect(requestsTo(site(), STANDINGS)).toBe(before + 1));
@@ -83,7 +83,6 @@ describe('what a screen takes and gives back', () => {
   it('a failed load shows the offline alert once', async () => {
     site().setFault(STANDINGS, { kind: 'html-500' });
     await renderApp();
-    const alerts = spyOnAlerts();
     await openFromMenu('ClassementScreen', 'Classement');
     await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
   });

@@ -7,19 +7,19 @@ import type { ComponentType } from 'react';
 import type { Identifier } from '../content/records';
 import type { IconName } from '../base/iconGlyphs';
 
-export type NavigationKind = 'root' | 'side';
+type NavigationKind = 'root' | 'side';
 
 /** What the back key does on a screen: every policy but "none" reports the key handled. */
-export type BackPolicy = 'home' | 'retour' | 'pop' | 'none';
+type BackPolicy = 'home' | 'retour' | 'pop' | 'none';
 
 /** What a detail screen is opened with: the record to show and the route to go back to. */
 export type DetailParams = { id: Identifier; retour: RouteName };
 
 /** What the side menu hands the screen it opens: the entry's caption (no screen reads it). */
-export type MenuParams = { name?: string } | undefined;
+type MenuParams = { name?: string } | undefined;
 
 /** What the gallery is opened with: the photo shown first and the match's photos. */
-export type GalleryParams = { index: number; liste: readonly string[] };
+type GalleryParams = { index: number; liste: readonly string[] };
 
 type RouteRow<P> = {
   /** The caption: the side menu's label, and the title of the screens that show one. */
@@ -107,7 +107,7 @@ export type RouteParams = {
 };
 
 /** The event each screen logs once it is shown after its creation. */
-export type ScreenEvent = (typeof routeTable)[RouteName]['event'];
+type ScreenEvent = (typeof routeTable)[RouteName]['event'];
 
 /** Every event the app logs: the screens', and Home's ticketing and shop buttons. */
 export type AnalyticsEvent = ScreenEvent | 'Billetterie' | 'Boutique';

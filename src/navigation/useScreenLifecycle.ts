@@ -15,7 +15,7 @@ type Options = {
 };
 
 /** A route's parameters as read from its entry: any of them may be absent. */
-export type ReadParams<R extends RouteName> = Readonly<Partial<NonNullable<RouteParams[R]>>>;
+type ReadParams<R extends RouteName> = Readonly<Partial<NonNullable<RouteParams[R]>>>;
 
 export type ScreenLifecycle<R extends RouteName> = {
   /** The route's caption, the title of the screens that show one. */

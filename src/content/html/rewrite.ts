@@ -13,7 +13,7 @@ function replaceEvery(text: string, search: string, replacement: string): string
  * Upload links made absolute on `siteUrl`, unquoted or in double quotes, then every "width"
  * deleted, wherever it stands (so an iframe's width="560" leaves ="560", max-width leaves max-).
  */
-export function rewriteUploadLinks(html: string, siteUrl: string): string {
+export function absolutizeLinksAndDropWidth(html: string, siteUrl: string): string {
   const unquoted = replaceEvery(html, `=${UPLOAD_FOLDER}`, `=${siteUrl}${UPLOAD_FOLDER}`);
   const quoted = replaceEvery(unquoted, `="${UPLOAD_FOLDER}`, `="${siteUrl}${UPLOAD_FOLDER}`);
   return replaceEvery(quoted, DELETED_TEXT, '');
@@ -26,5 +26,5 @@ export function wrapHtml(html: string): string {
 
 /** Upload links made absolute on `siteUrl`, then the whole in one division. */
 export function prepareRichTextFor(html: string, siteUrl: string): string {
-  return wrapHtml(rewriteUploadLinks(html, siteUrl));
+  return wrapHtml(absolutizeLinksAndDropWidth(html, siteUrl));
 }

@@ -13,7 +13,7 @@ import { STATS_TABLE_CLASS } from './webStyles';
  * parser confusion, are dropped with their content. Forms, embedded objects and style sheets
  * (which would restyle the whole app) go; their text stays where they had some.
  */
-export const WEB_PURIFY_CONFIG = {
+const WEB_PURIFY_CONFIG = {
   USE_PROFILES: { html: true },
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling'],

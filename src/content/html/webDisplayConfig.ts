@@ -28,10 +28,10 @@ export const WEB_DISPLAY_USES: readonly WebDisplayUse[] = [
 ];
 
 /** Space deducted from the window width around a match tab's content (10 on each side). */
-export const SIDE_SPACE = 20;
+const SIDE_SPACE = 20;
 export const STATS_TABLE_MAX_HEIGHT = 300;
 /** Written with its quotes: it goes into style rules. */
-export const STATS_TABLE_FONT = '"Open Sans"';
+const STATS_TABLE_FONT = '"Open Sans"';
 
 /** A box style both views understand: numbers are points (native) or pixels (web). */
 export type BoxStyle = {
@@ -42,7 +42,7 @@ export type BoxStyle = {
   marginRight?: number;
 };
 
-export type WindowReading = {
+type WindowReading = {
   /** The window width. */
   width: number;
   /** Left plus right safe-area insets. */

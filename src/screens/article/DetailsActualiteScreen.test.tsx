@@ -19,7 +19,7 @@ import {
   openDrawer,
   openFromMenu,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
 } from '../../../jest/toolkit';
 import { config } from '../../base/config';
 import { formatEpochDate } from '../../content/format';
@@ -67,13 +67,11 @@ async function openArticle(id: number | string, retour: RouteName = 'AccueilScre
   await waitFor(() => expect(stackRouteNames().at(-1)).toBe('DetailsActualiteScreen'));
 }
 
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 /** What each test changed of the test setting, put back after it. */
 const restore: (() => void)[] = [];
 
 beforeEach(async () => {
-  alerts = spyOnAlerts();
-  restore.push(alerts.restore);
   answerPictureSizes(710, 400);
   webViewsMounted.length = 0;
   await setWindow(375, 812);

@@ -4,7 +4,13 @@ import { formatEpochDate } from '../../content/format';
 import type { Settings } from '../../base/settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { badData, success, type Outcome } from '../../content/outcome';
-import { asRecord, plainText, shown, text, type ArticleRecord } from '../../content/records';
+import {
+  asRecord,
+  cutTextField,
+  textOrNumber,
+  textField,
+  type ArticleRecord,
+} from '../../content/records';
 
 export type Article = {
   /** The title bar's text; empty shows no title. */
@@ -22,11 +28,11 @@ export function readArticle(value: unknown, site: Settings): Outcome<Article> {
   if (elements.length === 0) return badData('the article answer has no element 0');
   const record = asRecord<ArticleRecord>(elements[0]);
   if (record === undefined) return badData('element 0 of the article answer is not an object');
-  const content = text(record, 'content');
+  const content = textField(record, 'content');
   if (content === undefined) return badData('the article has no content text');
   return success({
-    title: plainText(record, 'label') ?? '',
+    title: cutTextField(record, 'label') ?? '',
     content: prepareRichText(content, site.siteUrl),
-    date: formatEpochDate(shown(record, 'date')),
+    date: formatEpochDate(textOrNumber(record, 'date')),
   });
 }

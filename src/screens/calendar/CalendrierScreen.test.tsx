@@ -6,12 +6,14 @@ import {
   OFFLINE_TITLE,
   openFromMenu,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
 } from '../../../jest/toolkit';
 import { itemAt } from '../../../site/itemAt';
 import { config } from '../../base/config';
 import { stackRouteNames } from '../../navigation/navigation';
+
+const alerts = withAlertSpy();
 
 const DAY = 86400 * 1000;
 /** A day counted from today, far enough from it to be past or to come in every time zone. */
@@ -174,7 +176,6 @@ describe('the calendar', () => {
     ['a result that is not a text', { kind: 'body' as const, body: '[{"id":1,"resultat":85}]' }],
     ['an object instead of a list', { kind: 'body' as const, body: '{"id":1}' }],
   ])('on %s: the offline alert, and "Chargement...." stays', async (_, fault) => {
-    const alerts = spyOnAlerts();
     site().setFault(CALENDAR, fault);
     await openCalendar();
     await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));

@@ -22,7 +22,7 @@ function SeasonEnd() {
 }
 
 export default function CalendrierScreen() {
-  const { caption, navigation, orientation } = useScreenLifecycle('CalendrierScreen');
+  const { caption, navigation } = useScreenLifecycle('CalendrierScreen');
   const season = useContent(resources.calendrier, { start: 'creation' }).value;
   const renderItem: ListRenderItem<CalendarEntry> = useCallback(
     ({ item }) => <MatchScore item={item} />,
@@ -30,7 +30,7 @@ export default function CalendrierScreen() {
   );
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       {season !== null ? (
         <FlatList
           style={styles.list}

@@ -38,7 +38,7 @@ export function matchDayInstant(value: unknown): number | undefined {
 }
 
 /** Today (the local date of `now`) at 01:00:00.000 local time. */
-export function openingThreshold(now: Date): number {
+function openingThreshold(now: Date): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 1, 0, 0, 0).getTime();
 }
 

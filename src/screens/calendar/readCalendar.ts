@@ -11,8 +11,8 @@ import {
   asRecord,
   hostFirst,
   identifier,
-  plainShown,
-  present,
+  cutTextOrNumber,
+  hasValue,
   rowKeys,
   type Identifier,
   type MatchRecord,
@@ -37,7 +37,7 @@ export type CalendarEntry = {
 
 export type Calendar = { calendrier: CalendarEntry[]; position: number };
 
-export const SCORE_PLACEHOLDER = '-- | --';
+const SCORE_PLACEHOLDER = '-- | --';
 
 type Club = { siteUrl: string; clubShortName: string; clubLogoPath: string };
 
@@ -45,7 +45,7 @@ const EMPTY: Unchecked<MatchRecord> = {};
 
 /** A name or venue as shown: a text (cut), or a number written out; anything else is empty. */
 const shownText = (record: Unchecked<MatchRecord>, key: keyof MatchRecord) =>
-  String(plainShown(record, key) ?? '');
+  String(cutTextOrNumber(record, key) ?? '');
 
 /**
  * One entry per record, in order. A record without a photo shows the nearest earlier
@@ -92,7 +92,7 @@ function problem(records: readonly unknown[]): string | undefined {
     const record = asRecord<MatchRecord>(element);
     if (record === undefined) continue;
     for (const key of ['date', 'resultat'] as const) {
-      if (present(record, key) && typeof record[key] !== 'string') {
+      if (hasValue(record, key) && typeof record[key] !== 'string') {
         return `match ${index}: ${key} is not a text`;
       }
     }

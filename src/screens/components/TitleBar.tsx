@@ -9,7 +9,7 @@ import type { RouteName } from '../../navigation/routes';
 import { BAR_HEIGHT, colors } from '../../base/theme';
 import { Tappable } from './Tappable';
 
-export type LeftButton = {
+type LeftButton = {
   icon: 'bars' | 'chevron-left';
   onPress: () => void;
   /** Accessibility label; a button without one carries no role either. */

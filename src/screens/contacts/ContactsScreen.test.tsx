@@ -5,9 +5,9 @@ import type { TestInstance } from 'test-renderer';
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { answerPictureSizes } from '../../../jest/pictureSizes';
-import { webViewFrames } from '../../../jest/richText';
+import { webViewFrames, webViewsMounted } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
-import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
+import { OFFLINE_TITLE, openFromMenu, requestsTo, withAlertSpy } from '../../../jest/toolkit';
 import type { Fault } from '../../../site/server';
 import { config } from '../../base/config';
 import { htmlToLayOut } from '../../content/html/webDisplayConfig';
@@ -17,8 +17,6 @@ import { startup } from '../../window/HelperScreen';
 const site = withStandIn();
 const CONTACTS = '/mobiles2/contacts.php';
 const CLUB = 'Quarvelle Cambrelot Basket';
-
-const webViewsMounted: unknown[] = jest.requireMock('react-native-webview').mounted;
 
 // The rich-text rules, as they are, until a test makes them fail.
 jest.mock('../../content/html/webDisplayConfig', () => {
@@ -41,7 +39,7 @@ const clubLines = () => blockTexts('contacts-club');
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-let alerts: ReturnType<typeof spyOnAlerts> | undefined;
+const alerts = withAlertSpy();
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
@@ -52,8 +50,6 @@ beforeEach(() => {
 const { width: startWidth, height: startHeight } = Dimensions.get('window');
 
 afterEach(async () => {
-  alerts?.restore();
-  alerts = undefined;
   site().setFault(CONTACTS, null);
   await setWindow(startWidth, startHeight);
 });
@@ -139,7 +135,6 @@ describe('the club block', () => {
   });
 
   it('shows the lines of a record without its required fields empty', async () => {
-    alerts = spyOnAlerts();
     serve({ emailClient: 'contact@club.example' });
     await openContacts();
     await waitFor(() => expect(clubLines()[5]).toBe('contact@club.example'));
@@ -290,10 +285,9 @@ describe('when the contacts cannot be had', () => {
     ['an answer without element 0', { kind: 'body', body: '[]' }],
     ['an element 0 that is not a record', { kind: 'body', body: '[null]' }],
   ])('after %s: the offline alert once, the page as before, still usable', async (_, fault) => {
-    alerts = spyOnAlerts();
     site().setFault(CONTACTS, fault);
     await openContacts();
-    await waitFor(() => expect(alerts?.titles()).toEqual([OFFLINE_TITLE]));
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
     expect(clubLines()).toEqual([CLUB, '', '', '', '', '', '']);
     await fireEvent.press(button(`Aller sur le compte Instagram de ${CLUB}`));
     expect(opened.mock.calls).toEqual([[config.clubInstagramUrl]]);

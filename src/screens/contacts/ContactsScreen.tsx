@@ -56,7 +56,7 @@ export default function ContactsScreen() {
 
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={columns ? styles.columns : styles.column} testID="contacts-page">
           <View style={width} testID="contacts-club-column">

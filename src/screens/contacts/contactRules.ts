@@ -1,6 +1,6 @@
 // How the contact lines are written and what their taps open.
 
-export const ADDRESS_SEPARATOR = ';; ';
+const ADDRESS_SEPARATOR = ';; ';
 
 /** The three postal address lines: the pieces between ";; ", missing ones empty, extra ones left out. */
 export function addressLines(address: string): [string, string, string] {

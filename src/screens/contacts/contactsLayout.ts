@@ -1,7 +1,7 @@
 // How the contacts page is arranged in each orientation.
 import type { ScreenOrientation } from '../../window/orientation';
 
-export type ContactsArrangement = {
+type ContactsArrangement = {
   /** Side by side (the club and its complement on the left, the credit on the right), or one column. */
   columns: boolean;
   /** The width of each block. */

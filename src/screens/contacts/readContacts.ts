@@ -1,6 +1,6 @@
 // The contacts answer turned into what the club's block and the complement show.
 import { badData, success, type Outcome } from '../../content/outcome';
-import { asRecord, plainText, text, type ContactRecord } from '../../content/records';
+import { asRecord, cutTextField, textField, type ContactRecord } from '../../content/records';
 import { addressLines, dialUrl } from './contactRules';
 
 export type ClubContacts = {
@@ -40,7 +40,7 @@ export function readContacts(value: unknown): Outcome<ClubContacts> {
   const record = asRecord<ContactRecord>(elements[0]);
   if (record === undefined) return badData('contacts element 0 is absent or not a record');
   // Lines shown as plain text; the accounts' addresses are only opened, and kept whole.
-  const field = (key: keyof ContactRecord) => plainText(record, key) ?? '';
+  const field = (key: keyof ContactRecord) => cutTextField(record, key) ?? '';
   const phone = field('telClient');
   return success({
     address: addressLines(field('cooClient')),
@@ -48,8 +48,8 @@ export function readContacts(value: unknown): Outcome<ClubContacts> {
     phoneDial: dialUrl(phone),
     email: field('emailClient'),
     site: field('urlClient'),
-    facebook: text(record, 'facebookClient') ?? '',
-    x: text(record, 'twitterClient') ?? '',
-    complement: text(record, 'complementClient') ?? UNKNOWN_CONTACTS.complement,
+    facebook: textField(record, 'facebookClient') ?? '',
+    x: textField(record, 'twitterClient') ?? '',
+    complement: textField(record, 'complementClient') ?? UNKNOWN_CONTACTS.complement,
   });
 }

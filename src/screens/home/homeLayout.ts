@@ -12,7 +12,7 @@ export const SALES_HEIGHT_PORTRAIT = 50;
 export const SALES_HEIGHT_LANDSCAPE = 35;
 
 /** Windows taller than this get the fixed content block over the background picture. */
-export const TALL_WINDOW_HEIGHT = 850;
+const TALL_WINDOW_HEIGHT = 850;
 
 export const isPortraitLayout = (orientation: ScreenOrientation) => orientation === 'PORTRAIT';
 
@@ -64,7 +64,7 @@ export const LANDSCAPE_VIDEO_ROW = '72%';
 export const thumbnailHeight = (startupShorterSide: number) => startupShorterSide / 3;
 export const advertisementHeight = (startupShorterSide: number) => startupShorterSide / 6;
 
-export type CardCell = 'club' | 'opponent';
+type CardCell = 'club' | 'opponent';
 
 /** An away match puts the host, the opponent, on the left; any other venue, the club. */
 export function cardCells(lieu: string | undefined): [CardCell, CardCell] {
@@ -98,7 +98,7 @@ export function homeColumns(sections: readonly HomeSection[]): {
 
 /** The detail screens Home opens. */
 
-export type NewsItem = {
+type NewsItem = {
   id?: Identifier;
   icon?: string;
   date?: string | number;

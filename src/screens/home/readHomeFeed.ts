@@ -11,9 +11,9 @@ import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
   identifier,
-  plainText,
-  shown,
-  text,
+  cutTextField,
+  textOrNumber,
+  textField,
   type ArticleRecord,
   type HomeFeed,
   type Identifier,
@@ -96,12 +96,12 @@ export function advertisementLink(content: string): string | undefined {
 }
 
 function matchDate(record: Unchecked<MatchRecord>): string | undefined {
-  const date = text(record, 'date');
+  const date = textField(record, 'date');
   return date === undefined ? undefined : formatMatchDate(date);
 }
 
 function video(record: Unchecked<VideoRecord>) {
-  const reference = text(record, 'video');
+  const reference = textField(record, 'video');
   return {
     id: identifier(record),
     provider: reference === undefined ? undefined : videoProvider(reference),
@@ -112,17 +112,17 @@ function video(record: Unchecked<VideoRecord>) {
 function news(record: Unchecked<ArticleRecord>) {
   return {
     id: identifier(record),
-    label: plainText(record, 'label'),
-    icon: text(record, 'icon'),
-    date: shown(record, 'date'),
+    label: cutTextField(record, 'label'),
+    icon: textField(record, 'icon'),
+    date: textOrNumber(record, 'date'),
   };
 }
 
 type Advertisement = { picture?: string; link?: string };
 
 function advertisement(record: Unchecked<ArticleRecord>): Outcome<Advertisement> {
-  if (text(record, 'categ') !== ADVERTISEMENT) return success<Advertisement>({});
-  const content = text(record, 'content');
+  if (textField(record, 'categ') !== ADVERTISEMENT) return success<Advertisement>({});
+  const content = textField(record, 'content');
   if (content === undefined) return badData('the advertisement has no content');
   const picture = advertisementPicture(content);
   if (picture === undefined) return badData('the advertisement has no picture (src)');
@@ -166,15 +166,15 @@ export function readHomeFeed(value: unknown): Outcome<HomeData> {
   return success({
     idDernierMatch: identifier(last),
     dateDernierMatch: matchDate(last),
-    photoDernierMatch: text(last, 'photo'),
-    adversaireDernierMatch: plainText(last, 'adversaire'),
-    lieuDernierMatch: plainText(last, 'lieu'),
+    photoDernierMatch: textField(last, 'photo'),
+    adversaireDernierMatch: cutTextField(last, 'adversaire'),
+    lieuDernierMatch: cutTextField(last, 'lieu'),
     resultatDernierMatch: formatScore(last.resultat, NO_RESULT),
     idProchainMatch: identifier(next),
     dateProchainMatch: matchDate(next),
-    photoProchainMatch: text(next, 'photo'),
-    adversaireProchainMatch: plainText(next, 'adversaire'),
-    lieuProchainMatch: plainText(next, 'lieu'),
+    photoProchainMatch: textField(next, 'photo'),
+    adversaireProchainMatch: cutTextField(next, 'adversaire'),
+    lieuProchainMatch: cutTextField(next, 'lieu'),
     idVideo1: v1.id,
     lecteurVideo1: v1.provider,
     urlVideo1: v1.embedId,
@@ -189,14 +189,14 @@ export function readHomeFeed(value: unknown): Outcome<HomeData> {
     labelActu2: a2.label,
     iconActu2: a2.icon,
     dateActu2: a2.date,
-    categActu2: text(news2, 'categ'),
+    categActu2: textField(news2, 'categ'),
     contentActu2: pub.value.picture,
     lienPub: pub.value.link,
     idActu3: a3.id,
     labelActu3: a3.label,
     iconActu3: a3.icon,
     dateActu3: a3.date,
-    billetterie: text(sales, 'billetterie'),
-    boutique: text(sales, 'boutique'),
+    billetterie: textField(sales, 'billetterie'),
+    boutique: textField(sales, 'boutique'),
   });
 }

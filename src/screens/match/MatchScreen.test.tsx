@@ -15,7 +15,7 @@ import {
   OFFLINE_TITLE,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
   topRoute,
 } from '../../../jest/toolkit';
 import { config } from '../../base/config';
@@ -87,11 +87,9 @@ const site = withStandIn({
 
 const path = (id: Identifier) => endpoints.match(id);
 
-let alerts: ReturnType<typeof spyOnAlerts> | undefined;
+const alerts = withAlertSpy();
 
 afterEach(() => {
-  alerts?.restore();
-  alerts = undefined;
   for (const id of Object.keys(MATCHS)) site().setFault(path(id), null);
   jest.useRealTimers();
 });
@@ -317,10 +315,9 @@ describe('the match screen', () => {
     ['a pre-match that is not text', { kind: 'body' as const, body: '[{"avant":5}]' }],
     ['live posts that are not JSON', { kind: 'body' as const, body: '[{"twitter":"{statuses"}]' }],
   ])('on %s: the offline alert, the debug log, and the screen as before', async (_, fault) => {
-    alerts = spyOnAlerts();
     site().setFault(path(9001), fault);
     await openMatch(9001);
-    await waitFor(() => expect(alerts?.titles()).toEqual([OFFLINE_TITLE]));
+    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
     expect(jest.mocked(debugLog)).toHaveBeenCalledWith(
       'load failed',
       path(9001),
@@ -332,7 +329,6 @@ describe('the match screen', () => {
   });
 
   it('on removal releases its subscriptions and cancels its request and its timer', async () => {
-    alerts = spyOnAlerts();
     await renderApp();
     const back = backHandlerCount();
     const foreground = foregroundListenerCount();
@@ -349,7 +345,7 @@ describe('the match screen', () => {
     expect(await requestEnd(site(), path(9001))).toBe('dropped');
     expect(backHandlerCount()).toBe(back);
     expect(foregroundListenerCount()).toBe(foreground);
-    expect(alerts?.titles()).toEqual([]);
+    expect(alerts.titles()).toEqual([]);
     await setWindow(390, 844);
   });
 });

@@ -14,7 +14,7 @@ import { ScreenFrame } from '../components/ScreenFrame';
 import { Picture } from '../components/Picture';
 
 /** How long after the last window-size change the pages come back. */
-export const RELAYOUT_DELAY = 500;
+const RELAYOUT_DELAY = 500;
 
 type Tab = Route & { key: TabKey };
 

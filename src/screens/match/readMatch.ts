@@ -10,11 +10,11 @@ import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
   isObject,
-  plainShown,
-  plainText,
-  present,
+  cutTextOrNumber,
+  cutTextField,
+  hasValue,
   recordList,
-  text,
+  textField,
   type MatchDetail,
   type TweetStatus,
   type Unchecked,
@@ -80,16 +80,16 @@ export function photoColumns(orientation: string): number {
 }
 
 const countText = (status: Unchecked<TweetStatus>, key: keyof TweetStatus) =>
-  String(plainShown(status, key) ?? '');
+  String(cutTextOrNumber(status, key) ?? '');
 
 function livePosts(decoded: unknown): LivePost[] {
   const statuses = isObject(decoded) ? decoded.statuses : undefined;
   return recordList<TweetStatus>(statuses).map((status) => {
     const user = asRecord<NonNullable<TweetStatus['user']>>(status.user);
     return {
-      name: (user && plainText(user, 'name')) ?? '',
+      name: (user && cutTextField(user, 'name')) ?? '',
       time: formatPostTime(status.created_at),
-      text: plainText(status, 'text') ?? '',
+      text: cutTextField(status, 'text') ?? '',
       retweets: countText(status, 'retweet_count'),
       likes: countText(status, 'favorite_count'),
     };
@@ -119,18 +119,18 @@ export function readMatch(value: unknown, site: Settings): Outcome<MatchContent>
   const record = asRecord<MatchDetail>(value[0]);
   if (record === undefined) return badData('element 0 is not a record');
   for (const key of ['avant', 'resume'] as const) {
-    if (present(record, key) && typeof record[key] !== 'string') {
+    if (hasValue(record, key) && typeof record[key] !== 'string') {
       return badData(`${key} is not a text`);
     }
   }
   const twitter = readTwitter(record.twitter);
   if (!twitter.ok) return twitter;
-  const avant = text(record, 'avant');
-  const resume = text(record, 'resume');
-  const statistiques = text(record, 'statistiques');
+  const avant = textField(record, 'avant');
+  const resume = textField(record, 'resume');
+  const statistiques = textField(record, 'statistiques');
   return success({
-    lieu: text(record, 'lieu'),
-    photo: text(record, 'photo'),
+    lieu: textField(record, 'lieu'),
+    photo: textField(record, 'photo'),
     avant: avant === undefined ? undefined : prepareRichText(avant, site.siteUrl),
     resume: resume ? prepareRichText(resume, site.siteUrl) : EMPTY_PAGE,
     statistiques: statistiques === undefined ? '' : wrapHtml(statistiques),

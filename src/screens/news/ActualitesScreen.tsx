@@ -33,7 +33,7 @@ export default function ActualitesScreen() {
 
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       <FlatList
         testID="news-list"
         style={styles.list}

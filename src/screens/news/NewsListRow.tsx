@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** What a screen reader says of a row: the article's title, with nothing after it. */
-export function newsRowLabel(label: string): string {
+function newsRowLabel(label: string): string {
   return label === '' ? "Ouvrir l'actualité" : `Ouvrir l'actualité ${label}`;
 }
 

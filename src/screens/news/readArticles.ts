@@ -6,11 +6,11 @@ import { formatEpochDate } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   identifier,
-  plainText,
+  cutTextField,
   recordList,
   rowKeys,
-  shown,
-  text,
+  textOrNumber,
+  textField,
   type ArticleRecord,
   type Identifier,
 } from '../../content/records';
@@ -34,13 +34,13 @@ export function readArticles(value: unknown, site: Settings): Outcome<NewsEntry[
   const keys = rowKeys(records.map((record) => identifier(record)));
   return success(
     records.map((record, position) => {
-      const icon = text(record, 'icon');
+      const icon = textField(record, 'icon');
       return {
         key: keys[position] ?? `#${position}`,
         id: identifier(record),
         picture: icon ? siteImageUrl(icon, site.siteUrl) : undefined,
-        date: formatEpochDate(shown(record, 'date')),
-        label: plainText(record, 'label') ?? '',
+        date: formatEpochDate(textOrNumber(record, 'date')),
+        label: cutTextField(record, 'label') ?? '',
       };
     }),
   );

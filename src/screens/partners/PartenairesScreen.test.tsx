@@ -4,7 +4,7 @@ import { Dimensions, Linking } from 'react-native';
 import { pressBack } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
-import { OFFLINE_TITLE, openFromMenu, requestsTo, spyOnAlerts } from '../../../jest/toolkit';
+import { OFFLINE_TITLE, openFromMenu, requestsTo, withAlertSpy } from '../../../jest/toolkit';
 import { stackRouteNames } from '../../navigation/navigation';
 import { resources } from '../resources';
 import { PARTNER_ROW_HEIGHT } from './PartnerRow';
@@ -40,12 +40,9 @@ const openPartners = async () => {
 
 const { width: startWidth, height: startHeight } = Dimensions.get('window');
 
-let alerts: ReturnType<typeof spyOnAlerts> | undefined;
-const catchAlerts = () => (alerts = spyOnAlerts());
+const alerts = withAlertSpy();
 
 afterEach(async () => {
-  alerts?.restore();
-  alerts = undefined;
   site().setFault(PARTNERS, null);
   await setWindow(startWidth, startHeight);
 });
@@ -98,7 +95,7 @@ describe('the partners', () => {
   });
 
   it('show the title bar over an empty list, with no message, for an empty answer', async () => {
-    const { titles } = catchAlerts();
+    const { titles } = alerts;
     site().setFault(PARTNERS, { kind: 'body', body: '[]' });
     const read = jest.spyOn(resources.partenaires, 'read');
     await openPartners();
@@ -139,7 +136,7 @@ describe('when the partners cannot be had', () => {
     ['a body that is not JSON', { kind: 'not-json' as const }],
     ['an answer that is not a list', { kind: 'body' as const, body: '{"label":"A"}' }],
   ])('after %s: the offline alert once, an empty list, a usable screen', async (_, fault) => {
-    const { titles } = catchAlerts();
+    const { titles } = alerts;
     site().setFault(PARTNERS, fault);
     await openPartners();
     await waitFor(() => expect(titles()).toEqual([OFFLINE_TITLE]));

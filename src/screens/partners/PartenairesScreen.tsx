@@ -20,11 +20,11 @@ const renderRow: ListRenderItem<Partner> = ({ item }) => <PartnerRow partner={it
 
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
-  const { caption, navigation, orientation } = useScreenLifecycle('PartenairesScreen');
+  const { caption, navigation } = useScreenLifecycle('PartenairesScreen');
   const partenaires = useContent(resources.partenaires, { start: 'creation' }).value ?? [];
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       {/* Drawn a batch at a time, however many partners the site sends. */}
       <FlatList
         style={styles.list}

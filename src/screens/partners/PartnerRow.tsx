@@ -7,7 +7,7 @@ import { partnerRowLabel, type Partner } from './readPartners';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
 
-export const LOGO_FRAME = { width: 100, height: 50 } as const;
+const LOGO_FRAME = { width: 100, height: 50 } as const;
 const ROW_PADDING = 10;
 /** Every row is this high, the logo's frame and the space around it: room for two lines of name. */
 export const PARTNER_ROW_HEIGHT = LOGO_FRAME.height + 2 * ROW_PADDING;

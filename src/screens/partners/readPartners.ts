@@ -2,7 +2,7 @@
 import { schemeLessUrl } from '../../base/config';
 import type { Settings } from '../../base/settings';
 import { badData, success, type Outcome } from '../../content/outcome';
-import { plainShown, recordList, text, type PartnerRecord } from '../../content/records';
+import { cutTextOrNumber, recordList, textField, type PartnerRecord } from '../../content/records';
 
 export type Partner = {
   /** The partner's name, shown and read out; empty when the site sends none. */
@@ -22,11 +22,11 @@ export function readPartners(value: unknown, site: Settings): Outcome<Partner[]>
   if (!Array.isArray(value)) return badData('the partners are not a list');
   return success(
     recordList<PartnerRecord>(value).map((record) => {
-      const logo = text(record, 'logo');
+      const logo = textField(record, 'logo');
       return {
-        label: String(plainShown(record, 'label') ?? ''),
+        label: String(cutTextOrNumber(record, 'label') ?? ''),
         logo: logo ? schemeLessUrl(logo, site.siteUrl) : null,
-        url: text(record, 'url') ?? null,
+        url: textField(record, 'url') ?? null,
       };
     }),
   );

@@ -5,8 +5,10 @@ import type { TestInstance } from 'test-renderer';
 import { pressBack, setSafeAreaInsets } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
 import { withStandIn } from '../../../jest/standIn';
-import { OFFLINE_TITLE, openFromMenu, spyOnAlerts, watchDeliveries } from '../../../jest/toolkit';
+import { OFFLINE_TITLE, openFromMenu, withAlertSpy, watchDeliveries } from '../../../jest/toolkit';
 import { appNavigation, stackRouteNames } from '../../navigation/navigation';
+
+const alerts = withAlertSpy();
 
 // Three teams, not in the order of their positions; every value is different, so that each
 // cell can be told apart. The club's name comes with blanks around it; in capitals it is
@@ -138,7 +140,6 @@ describe('the standings', () => {
     ['after an HTML error page', { kind: 'html-500' as const }, true, [OFFLINE_TITLE]],
     ['after a body that is not JSON', { kind: 'not-json' as const }, true, [OFFLINE_TITLE]],
   ])('show the header alone %s', async (_, fault, answered, alerted) => {
-    const alerts = spyOnAlerts();
     const content = watchDeliveries();
     site().setFault(STANDINGS_PATH, fault);
     try {

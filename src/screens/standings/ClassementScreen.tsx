@@ -35,7 +35,7 @@ export default function ClassementScreen() {
   );
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       {/* The title bar's band covers the top inset; the table keeps clear of the others. */}
       <View
         style={[

@@ -1,5 +1,5 @@
 import { badData, success, type Outcome } from '../../content/outcome';
-import { asRecord, plainShown, type StandingRow, type Unchecked } from '../../content/records';
+import { asRecord, cutTextOrNumber, type StandingRow, type Unchecked } from '../../content/records';
 import { LANDSCAPE_COLUMNS } from './standingsColumns';
 
 /** Every field a row can show: the landscape columns hold the portrait ones. */
@@ -19,7 +19,7 @@ export function readStandings(value: unknown): Outcome<Unchecked<StandingRow>[]>
       const row: { [K in keyof StandingRow]?: string | number } = {};
       if (record === undefined) return row;
       for (const key of SHOWN_KEYS) {
-        const shown = plainShown(record, key);
+        const shown = cutTextOrNumber(record, key);
         if (shown !== undefined) row[key] = shown;
       }
       return row;

@@ -2,7 +2,7 @@
 // each row: plain rules that the standings views only draw.
 
 import { config } from '../../base/config';
-import { shown, type StandingRow, type Unchecked } from '../../content/records';
+import { textOrNumber, type StandingRow, type Unchecked } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
 import { colors } from '../../base/theme';
 
@@ -19,7 +19,7 @@ export type StandingsColumn = {
   readonly width: number;
 };
 
-export const PORTRAIT_COLUMNS: readonly StandingsColumn[] = [
+const PORTRAIT_COLUMNS: readonly StandingsColumn[] = [
   { key: 'pos', header: ' Pos', width: 10 },
   { key: 'equipe', header: 'Equipes', width: 29 },
   { key: 'pts', header: 'Pts', width: 12 },
@@ -49,7 +49,7 @@ export function standingsColumns(orientation: ScreenOrientation): readonly Stand
 
 /** A cell as the site sends it; the position gets a space before it. */
 export function cellText(row: Unchecked<StandingRow>, key: StandingsKey): string {
-  const value = shown(row, key);
+  const value = textOrNumber(row, key);
   const written = value === undefined ? '' : String(value);
   return key === 'pos' ? ` ${written}` : written;
 }

@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { foregroundListenerCount, pressBack, setForeground } from '../../../jest/fakes';
 import { renderApp, setWindow } from '../../../jest/renderApp';
+import { webViews, webViewsMounted as mounted } from '../../../jest/richText';
 import { withStandIn } from '../../../jest/standIn';
 import { sizeOf, tiles, videosOf } from '../../../jest/videos';
 import { itemAt } from '../../../site/itemAt';
@@ -15,7 +16,7 @@ import {
   openFromMenu,
   requestEnd,
   requestsTo,
-  spyOnAlerts,
+  withAlertSpy,
 } from '../../../jest/toolkit';
 import { config } from '../../base/config';
 import { appNavigation, isDrawerOpen, stackRouteNames } from '../../navigation/navigation';
@@ -26,14 +27,11 @@ import { playerSize } from './playerSize';
 
 const site = withStandIn();
 
-// Every web view mounted so far, by its source (the Jest stand-in of the web view keeps them).
-const { mounted } = jest.requireMock<{ mounted: unknown[] }>('react-native-webview');
-
 const videos = () => videosOf(site());
 const byId = (path: string) => `/mobiles2/webtv.php?id=${path}`;
 const VIDEO_PREFIX = '/mobiles2/webtv.php?id=';
 
-const players = () => screen.root?.queryAll((n) => n.type === 'WebView') ?? [];
+const players = webViews;
 
 async function openWebTV() {
   await renderApp();
@@ -48,13 +46,11 @@ async function openVideo(n: number) {
   await waitFor(() => expect(players()).toHaveLength(1));
 }
 
-let alerts: ReturnType<typeof spyOnAlerts>;
+const alerts = withAlertSpy();
 beforeEach(async () => {
-  alerts = spyOnAlerts();
   await setWindow(390, 844);
 });
 afterEach(() => {
-  alerts.restore();
   site().setFault(VIDEO_PREFIX, null);
 });
 

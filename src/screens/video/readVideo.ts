@@ -1,5 +1,5 @@
 import { badData, success, type Outcome } from '../../content/outcome';
-import { asRecord, plainText, text, type VideoRecord } from '../../content/records';
+import { asRecord, cutTextField, textField, type VideoRecord } from '../../content/records';
 
 /** What the player shows: the player page (scheme-less) and the video's title. */
 export type VideoContent = { video: string; titre: string };
@@ -13,7 +13,7 @@ export function readVideo(value: unknown): Outcome<VideoContent> {
   if (first === undefined) return badData('the answer has no element 0');
   const record = asRecord<VideoRecord>(first);
   if (record === undefined) return badData('element 0 is not an object');
-  const video = text(record, 'video');
+  const video = textField(record, 'video');
   if (video === undefined || video === '') return badData('the video has no player reference');
-  return success({ video, titre: plainText(record, 'label') ?? '' });
+  return success({ video, titre: cutTextField(record, 'label') ?? '' });
 }

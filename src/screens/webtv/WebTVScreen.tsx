@@ -39,7 +39,7 @@ export default function WebTVScreen() {
   );
   return (
     <ScreenFrame>
-      <HeaderBarScreen navigation={navigation} name={caption} orientation={orientation} />
+      <HeaderBarScreen navigation={navigation} name={caption} />
       {/* One grid per column count: turning the device builds it anew, at its top. */}
       {videos !== null && (
         <FlatList

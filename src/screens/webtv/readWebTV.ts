@@ -1,9 +1,9 @@
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   identifier,
-  plainText,
+  cutTextField,
   recordList,
-  text,
+  textField,
   type Identifier,
   type VideoRecord,
 } from '../../content/records';
@@ -20,8 +20,8 @@ export function readWebTV(value: unknown): Outcome<WebTVVideo[]> {
   return success(
     recordList<VideoRecord>(value).map((record) => ({
       id: identifier(record),
-      label: plainText(record, 'label'),
-      video: text(record, 'video'),
+      label: cutTextField(record, 'label'),
+      video: textField(record, 'video'),
     })),
   );
 }

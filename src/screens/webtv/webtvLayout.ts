@@ -6,7 +6,7 @@ import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../base/theme';
 
 /** What comes before a video's id in its player reference. */
-export const WEBTV_EMBED_MARKER = 'embed/';
+const WEBTV_EMBED_MARKER = 'embed/';
 
 /**
  * A tile's thumbnail address: the id is cut before its query part, except for Dailymotion in
@@ -27,7 +27,7 @@ export function tileThumbnail(
 
 export const GRID_GAP = 10;
 
-export type GridGeometry = {
+type GridGeometry = {
   columns: number;
   tileWidth: number;
   thumbnailHeight: number;
