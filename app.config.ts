@@ -3,27 +3,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The settings module is TypeScript shared with the app; Node loads it through tsx here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { parseSettings, settingsToEnv } = tsx.require(
-  './src/base/settings.ts',
-  __filename,
-) as typeof import('./src/base/settings');
-const { firebaseFiles } = tsx.require(
-  './firebaseFiles.ts',
-  __filename,
-) as typeof import('./firebaseFiles');
-const { dataUse, privacyManifest } = tsx.require(
-  './privacyManifest.ts',
-  __filename,
-) as typeof import('./privacyManifest');
-const { appVariant } = tsx.require('./appVariant.ts', __filename) as typeof import('./appVariant');
-const { club, LAUNCHER_NAME_MAX } = tsx.require(
-  './src/base/club.ts',
-  __filename,
-) as typeof import('./src/base/club');
-const { appIdentity } = tsx.require(
-  './src/app/identity.ts',
-  __filename,
-) as typeof import('./src/app/identity');
+const load = <Module>(path: string) => tsx.require(path, __filename) as Module;
+const { parseSettings, settingsToEnv } =
+  load<typeof import('./src/base/settings')>('./src/base/settings.ts');
+const { firebaseFiles } = load<typeof import('./firebaseFiles')>('./firebaseFiles.ts');
+const { dataUse, privacyManifest } =
+  load<typeof import('./privacyManifest')>('./privacyManifest.ts');
+const { appVariant } = load<typeof import('./appVariant')>('./appVariant.ts');
+const { club, LAUNCHER_NAME_MAX } = load<typeof import('./src/base/club')>('./src/base/club.ts');
+const { appIdentity } = load<typeof import('./src/app/identity')>('./src/app/identity.ts');
 
 // A bad setting stops the build or the start here, with a message naming it.
 const settings = parseSettings(process.env);
