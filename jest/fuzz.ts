@@ -66,11 +66,20 @@ const key = fc.oneof(
 
 const smallJson = fc.jsonValue({ maxDepth: 2 });
 
+/** Picture paths and markup that would lead a picture off the site, were they joined to it. */
+const offSite = fc.constantFrom(
+  '.evil.example/x.png',
+  '@evil.example/x.png',
+  ':8443/x.png',
+  '<img src=".evil.example/a.png" alt="https://a.fr">',
+);
+
 /** An object as JSON.parse builds it: "__proto__" among its own keys, not its prototype. */
 const record = fc
-  .array(fc.tuple(key, fc.oneof(smallJson, fc.constantFrom('Pub', '<img src="/a" alt="b">'))), {
-    maxLength: 10,
-  })
+  .array(
+    fc.tuple(key, fc.oneof(smallJson, fc.constantFrom('Pub', '<img src="/a" alt="b">'), offSite)),
+    { maxLength: 10 },
+  )
   .map((entries) => Object.fromEntries(entries) as Record<string, unknown>);
 
 /** Any JSON value, mostly lists of records, the shape every endpoint answers in. */
@@ -112,12 +121,14 @@ const MUTATIONS = [
   'empty',
   'proto',
   'arbitrary',
+  'offSite',
 ] as const;
 
 const mutation = fc.record({
   at: fc.nat(),
   kind: fc.constantFrom(...MUTATIONS),
   value: smallJson,
+  path: offSite,
   retyped: fc.constantFrom<unknown>(0, -1, 1.5, 1e300, true, false, '', 'texte', [], {}, [1], {
     a: 1,
   }),
@@ -174,6 +185,8 @@ function apply(root: { value: unknown }, change: Mutation): void {
     }
     case 'arbitrary':
       return set(structuredClone(change.value));
+    case 'offSite':
+      return set(change.path);
   }
 }
 

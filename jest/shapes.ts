@@ -39,6 +39,32 @@ export const textOrNumber: Shape = (value) =>
 export const shownValue: Shape = (value) =>
   typeof value === 'number' ? finiteNumber(value) : shownText(value);
 
+/** An address on one of these origins (scheme, host and port), with no credentials. */
+export const addressOn =
+  (...origins: readonly string[]): Shape =>
+  (value) => {
+    const wrong = text(value);
+    if (wrong !== undefined) return wrong;
+    const shown = JSON.stringify(value).slice(0, 80);
+    let address: URL;
+    try {
+      address = new URL(value as string);
+    } catch {
+      return `${shown} is not an address`;
+    }
+    if (!origins.includes(address.origin)) {
+      return `${shown} leads to ${address.origin.slice(0, 80)}`;
+    }
+    if (address.username !== '' || address.password !== '') return `${shown} gives credentials`;
+    return undefined;
+  };
+
+/** The empty text, or a value of the shape. */
+export const emptyOr =
+  (shape: Shape): Shape =>
+  (value) =>
+    value === '' ? undefined : shape(value);
+
 export const literal =
   (...allowed: readonly unknown[]): Shape =>
   (value) =>

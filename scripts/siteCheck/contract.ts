@@ -3,7 +3,6 @@
 // wrong or goes without when a field is absent, and the pictures it loads.
 
 import { clubLogoUrl } from '../../src/base/config';
-import { siteImageUrl } from '../../src/content/siteImageUrl';
 import { readAnswer, type Outcome } from '../../src/content/outcome';
 import type { Settings } from '../../src/base/settings';
 import {
@@ -21,8 +20,6 @@ import {
 } from '../../src/content/records';
 import { menuConfiguration, type RouteName } from '../../src/navigation/routes';
 import { resources } from '../../src/screens/resources';
-import { homeThumbnail, newsBlock, newsItems } from '../../src/screens/home/homeLayout';
-import { tileThumbnail } from '../../src/screens/webtv/webtvLayout';
 import {
   calendarCarried,
   elementAt,
@@ -164,19 +161,12 @@ const clubLogo = (site: Settings): PictureUse => ({
   url: clubLogoUrl(site.siteUrl),
 });
 
-/**
- * A picture of the site, from a path a record gives; none without one, nor for a path that
- * leads off the site (the app leaves its place empty).
- */
-const sitePicture = (
+/** A picture a reader gives the screen, from a record's field; none when it gives none. */
+const picture = (
   name: RecordName,
   field: string,
-  path: string | undefined,
-  site: Settings,
-): PictureUse | undefined => {
-  const url = path === undefined ? undefined : siteImageUrl(path, site.siteUrl);
-  return url === undefined ? undefined : { ...name, field, url };
-};
+  url: string | undefined,
+): PictureUse | undefined => (url === undefined ? undefined : { ...name, field, url });
 
 const named = (record: string, id: Identifier | undefined, position?: number): RecordName => ({
   record,
@@ -380,54 +370,22 @@ export const CHECKS: readonly EndpointCheck[] = [
       homeNews(6),
       sales,
     ],
-    pictures: (home, _value, _context, site) => {
-      const news = newsItems(home);
-      return [
-        clubLogo(site),
-        // A match card is shown only with its match's id.
-        home.idDernierMatch === undefined
-          ? undefined
-          : sitePicture(
-              named('dernier match', home.idDernierMatch),
-              'photo',
-              home.photoDernierMatch,
-              site,
-            ),
-        home.idProchainMatch === undefined
-          ? undefined
-          : sitePicture(
-              named('prochain match', home.idProchainMatch),
-              'photo',
-              home.photoProchainMatch,
-              site,
-            ),
-        ...(
-          [
-            [1, home.idVideo1, homeThumbnail(home.lecteurVideo1, home.urlVideo1, site)],
-            [2, home.idVideo2, homeThumbnail(home.lecteurVideo2, home.urlVideo2, site)],
-          ] as const
-        ).map(([n, id, url]) =>
-          url === undefined
-            ? undefined
-            : { ...named(`vidéo ${n} de l'accueil`, id), field: 'video', url },
-        ),
-        ...newsBlock(home.categActu2).map((row, n) =>
-          row === 'advertisement'
-            ? sitePicture(
-                named("publicité de l'accueil", home.idActu2),
-                'content',
-                home.contentActu2 ?? '',
-                site,
-              )
-            : sitePicture(
-                named(`actualité ${n + 1} de l'accueil`, news[row].id),
-                'icon',
-                news[row].icon,
-                site,
-              ),
-        ),
-      ];
-    },
+    pictures: (home, _value, _context, site) => [
+      clubLogo(site),
+      // A match card is shown only with its match's id.
+      home.lastMatch &&
+        picture(named('dernier match', home.lastMatch.id), 'photo', home.lastMatch.logo),
+      home.nextMatch &&
+        picture(named('prochain match', home.nextMatch.id), 'photo', home.nextMatch.logo),
+      ...home.videos.map((video, n) =>
+        picture(named(`vidéo ${n + 1} de l'accueil`, video.id), 'video', video.thumbnail),
+      ),
+      ...home.news.map((item, n) =>
+        item.kind === 'advertisement'
+          ? picture(named("publicité de l'accueil", item.id), 'content', item.picture)
+          : picture(named(`actualité ${n + 1} de l'accueil`, item.id), 'icon', item.picture),
+      ),
+    ],
   }),
   list('calendrier', {
     route: 'CalendrierScreen',
@@ -460,12 +418,7 @@ export const CHECKS: readonly EndpointCheck[] = [
     findings: [matchPage],
     pictures: (match, _value, context, site) => [
       clubLogo(site),
-      sitePicture(
-        named('page de match', context.id),
-        'photo',
-        match.photo === undefined ? undefined : `/${match.photo}`,
-        site,
-      ),
+      picture(named('page de match', context.id), 'photo', match.photo),
       ...match.photos.map((url) => ({
         ...named('page de match', context.id),
         field: 'photos',
@@ -479,14 +432,11 @@ export const CHECKS: readonly EndpointCheck[] = [
     opens: (videos) => videos.map((tile) => tile.id),
     findings: [webtvVideos, repeatedIds('vidéo', listRecords, 'la même vidéo')],
     // A tile's thumbnail differs between the orientations for some references.
-    pictures: (videos, _value, _context, site) =>
+    pictures: (videos) =>
       videos.flatMap((tile, n) =>
-        (['PORTRAIT', 'LANDSCAPE'] as const).map((orientation) => {
-          const url = tileThumbnail(tile.video, orientation, site);
-          return url === undefined
-            ? undefined
-            : { ...named('vidéo', tile.id, n + 1), field: 'video', url };
-        }),
+        [tile.thumbnails.portrait, tile.thumbnails.landscape].map((url) =>
+          picture(named('vidéo', tile.id, n + 1), 'video', url),
+        ),
       ),
   }),
   record('video', { route: 'VideoScreen', idsFrom: 'webtv', findings: [video] }),
@@ -495,11 +445,7 @@ export const CHECKS: readonly EndpointCheck[] = [
     opens: (entries) => entries.map((entry) => entry.id),
     findings: [newsList, repeatedIds('article', listRecords, 'le même article')],
     pictures: (entries) =>
-      entries.map((entry, n) =>
-        entry.picture === undefined
-          ? undefined
-          : { ...named('article', entry.id, n + 1), field: 'icon', url: entry.picture },
-      ),
+      entries.map((entry, n) => picture(named('article', entry.id, n + 1), 'icon', entry.picture)),
   }),
   record('article', {
     route: 'DetailsActualiteScreen',
@@ -511,9 +457,7 @@ export const CHECKS: readonly EndpointCheck[] = [
     findings: [partners],
     pictures: (rows) =>
       rows.map((partner, n) =>
-        partner.logo === null
-          ? undefined
-          : { ...named('partenaire', undefined, n + 1), field: 'logo', url: partner.logo },
+        picture(named('partenaire', undefined, n + 1), 'logo', partner.logo ?? undefined),
       ),
   }),
   list('contacts', {

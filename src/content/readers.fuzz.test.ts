@@ -4,10 +4,12 @@
 //
 //   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts    (the full count)
 import { valueOf } from '../../jest/shared';
-import { config } from '../base/config';
+import type { Settings } from '../base/settings';
 import type { Reader as ContentReader } from './useContent';
 import { anyAnswer, assertFor, FUZZ_RUNS, mutatedAnswer } from '../../jest/fuzz';
 import {
+  addressOn,
+  emptyOr,
   finiteNumber,
   listOf,
   literal,
@@ -39,43 +41,59 @@ import { readWebTV } from '../screens/webtv/readWebTV';
 import { endpoints } from './endpoints';
 
 const identifier = optional(textOrNumber);
-const provider = optional(literal('youtube', 'dailymotion'));
+
+/** The site the readers build their addresses for. */
+const SITE: Settings = {
+  siteUrl: 'https://club.test',
+  youtubeImageHost: 'img.youtube.test',
+  dailymotionHost: 'dailymotion.test:8443',
+};
+
+/** A picture of the site: on its origin, never off it. */
+const sitePicture = addressOn(SITE.siteUrl);
+const thumbnail = addressOn(`https://${SITE.youtubeImageHost}`, `https://${SITE.dailymotionHost}`);
+
+const HOME_MATCH = {
+  id: textOrNumber,
+  date: optional(shownText),
+  adversaire: optional(shownText),
+  lieu: optional(shownText),
+  logo: optional(sitePicture),
+  cells: withRule(
+    tupleOf(literal('club', 'opponent'), literal('club', 'opponent')),
+    ([left, right]: string[]) => (left === right ? 'one team in both cells' : undefined),
+  ),
+};
+
+const HOME_NEWS: Shape = recordOf({
+  kind: literal('news'),
+  id: identifier,
+  title: optional(shownText),
+  picture: optional(sitePicture),
+  date: shownText,
+});
 
 const HOME: Shape = recordOf({
-  idDernierMatch: identifier,
-  dateDernierMatch: optional(shownText),
-  photoDernierMatch: optional(text),
-  adversaireDernierMatch: optional(shownText),
-  lieuDernierMatch: optional(shownText),
-  resultatDernierMatch: shownText,
-  idProchainMatch: identifier,
-  dateProchainMatch: optional(shownText),
-  photoProchainMatch: optional(text),
-  adversaireProchainMatch: optional(shownText),
-  lieuProchainMatch: optional(shownText),
-  idVideo1: identifier,
-  lecteurVideo1: provider,
-  urlVideo1: optional(text),
-  idVideo2: identifier,
-  lecteurVideo2: provider,
-  urlVideo2: optional(text),
-  idActu1: identifier,
-  labelActu1: optional(shownText),
-  iconActu1: optional(text),
-  dateActu1: optional(textOrNumber),
-  idActu2: identifier,
-  labelActu2: optional(shownText),
-  iconActu2: optional(text),
-  dateActu2: optional(textOrNumber),
-  categActu2: optional(text),
-  contentActu2: optional(text),
-  lienPub: optional(text),
-  idActu3: identifier,
-  labelActu3: optional(shownText),
-  iconActu3: optional(text),
-  dateActu3: optional(textOrNumber),
-  billetterie: optional(text),
-  boutique: optional(text),
+  lastMatch: optional(recordOf({ ...HOME_MATCH, score: shownText })),
+  nextMatch: optional(recordOf(HOME_MATCH)),
+  videos: tupleOf(
+    ...[0, 1].map(() => recordOf({ id: identifier, thumbnail: optional(thumbnail) })),
+  ),
+  news: tupleOf(
+    HOME_NEWS,
+    (item) =>
+      (item as { kind?: unknown } | undefined)?.kind === 'advertisement'
+        ? recordOf({
+            kind: literal('advertisement'),
+            id: identifier,
+            title: optional(shownText),
+            picture: optional(sitePicture),
+            link: text,
+          })(item)
+        : HOME_NEWS(item),
+    HOME_NEWS,
+  ),
+  sales: recordOf({ billetterie: optional(text), boutique: optional(text) }),
 });
 
 const CALENDAR: Shape = withRule(
@@ -85,9 +103,9 @@ const CALENDAR: Shape = withRule(
         key: text,
         id: identifier,
         host: shownText,
-        imageHost: text,
+        imageHost: emptyOr(sitePicture),
         visitor: shownText,
-        imageVisitor: text,
+        imageVisitor: emptyOr(sitePicture),
         date: shownText,
         score: shownText,
         place: shownText,
@@ -111,7 +129,11 @@ const STANDINGS: Shape = listOf(
 );
 
 const WEB_TV: Shape = listOf(
-  recordOf({ id: identifier, label: optional(shownText), video: optional(text) }),
+  recordOf({
+    id: identifier,
+    label: optional(shownText),
+    thumbnails: recordOf({ portrait: optional(thumbnail), landscape: optional(thumbnail) }),
+  }),
 );
 
 const VIDEO: Shape = recordOf({ video: nonEmptyText, titre: shownText });
@@ -133,7 +155,7 @@ const CONTACTS: Shape = recordOf({
 
 const MATCH: Shape = recordOf({
   lieu: optional(text),
-  photo: optional(text),
+  photo: optional(sitePicture),
   avant: optional(text),
   resume: text,
   statistiques: text,
@@ -147,6 +169,7 @@ const MATCH: Shape = recordOf({
     }),
   ),
   photos: listOf(text),
+  tabs: listOf(literal('avant', 'resume', 'statistiques', 'twitter', 'photos')),
 });
 
 const NEWS: Shape = withRule(
@@ -154,7 +177,7 @@ const NEWS: Shape = withRule(
     recordOf({
       key: text,
       id: identifier,
-      picture: optional(text),
+      picture: optional(sitePicture),
       date: shownText,
       label: shownText,
     }),
@@ -233,7 +256,7 @@ const READERS: Record<string, Reader> = {
 
 /** The reading is a state of the screen's shape, or a failure with its reason. */
 function check(read: Reader['read'], shape: Shape, value: unknown): void {
-  const reading = read(value, config);
+  const reading = read(value, SITE);
   if (reading.ok) {
     const wrong = shape(reading.value);
     if (wrong !== undefined) throw new Error(`an incomplete state: ${wrong}`);
@@ -248,7 +271,7 @@ const TIME_LIMIT = Math.max(30_000, FUZZ_RUNS * 20);
 describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) => {
   it('reads every answer of the stand-in into a complete state', () => {
     for (const value of answers) {
-      expect(shape(valueOf(read(value, config)))).toBeUndefined();
+      expect(shape(valueOf(read(value, SITE)))).toBeUndefined();
     }
   });
 
@@ -269,14 +292,44 @@ describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) =
   );
 });
 
+const cells = ['club', 'opponent'];
+const noNews = {
+  videos: [{}, {}],
+  news: [0, 1, 2].map(() => ({ kind: 'news', date: '' })),
+  sales: {},
+};
+
 describe('the shapes', () => {
-  // A check that never fails finds nothing: each shape refuses a state with a field missing.
-  it.each([
-    ['Home', HOME, { resultatDernierMatch: 1 }],
+  // A check that never fails finds nothing: each shape refuses a state with a field missing,
+  // or a picture that would be loaded from off the site.
+  it.each<[string, Shape, unknown]>([
+    ['Home', HOME, { videos: [{}, {}], news: [], sales: {} }],
+    ...['https://evil.example/a.png', 'https://u@club.test/b.png', '/c.png'].map(
+      (picture): [string, Shape, unknown] => [
+        'Home',
+        HOME,
+        { ...noNews, nextMatch: { id: 1, cells, logo: picture } },
+      ],
+    ),
+    ['Home', HOME, { ...noNews, lastMatch: { id: 1, cells: ['club', 'club'], score: '' } }],
     ['Calendar', CALENDAR, { calendrier: [{ key: 'a', host: 'x' }], position: 0 }],
     ['Calendar', CALENDAR, { calendrier: [], position: 3 }],
+    [
+      'Calendar',
+      CALENDAR,
+      {
+        calendrier: [
+          {
+            ...{ key: 'a', host: '', visitor: '', imageVisitor: '' },
+            ...{ date: '', score: '', place: '', imageHost: 'http://club.test/a.png' },
+          },
+        ],
+        position: 0,
+      },
+    ],
     ['Standings', STANDINGS, [{ equipe: 'x'.repeat(100_000) }]],
     ['Web TV', WEB_TV, [{ id: {} }]],
+    ['Web TV', WEB_TV, [{ thumbnails: { portrait: 'https://img.youtube.test.evil/a.jpg' } }]],
     ['Video', VIDEO, { video: '', titre: '' }],
     ['Partners', PARTNERS, [{ label: 'x' }]],
     ['Contacts', CONTACTS, { address: ['', ''] }],

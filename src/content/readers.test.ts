@@ -115,10 +115,10 @@ describe('a huge plain-text field', () => {
       endpoints.accueil,
       0,
       'adversaire',
-      (v) => (v as HomeData).adversaireDernierMatch,
+      (v) => (v as HomeData).lastMatch?.adversaire,
     ],
-    ['readHomeFeed', endpoints.accueil, 1, 'lieu', (v) => (v as HomeData).lieuProchainMatch],
-    ['readHomeFeed', endpoints.accueil, 4, 'label', (v) => (v as HomeData).labelActu1],
+    ['readHomeFeed', endpoints.accueil, 1, 'lieu', (v) => (v as HomeData).nextMatch?.lieu],
+    ['readHomeFeed', endpoints.accueil, 4, 'label', (v) => (v as HomeData).news[0].title],
     [
       'readCalendar',
       endpoints.calendrier,

@@ -31,8 +31,8 @@ export default function AccueilScreen() {
           </ScrollView>
           <SalesButtons
             portrait={portrait}
-            onBilletterie={() => openSalesLink('Billetterie', data.billetterie, portrait)}
-            onBoutique={() => openSalesLink('Boutique', data.boutique, portrait)}
+            onBilletterie={() => openSalesLink('Billetterie', data.sales.billetterie, portrait)}
+            onBoutique={() => openSalesLink('Boutique', data.sales.boutique, portrait)}
           />
         </>
       )}

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../base/config';
-import { siteImageUrl } from '../../content/siteImageUrl';
 import type { Identifier } from '../../content/records';
 import { openUrl } from '../../platform/openUrl';
 import { colors, fonts } from '../../base/theme';
@@ -10,13 +8,10 @@ import type { DetailRoute } from '../../navigation/navigation';
 import type { ScreenOrientation } from '../../window/orientation';
 import {
   advertisementHeight,
-  homeThumbnail,
   isPortraitLayout,
   LANDSCAPE_VIDEO_CELL,
   LANDSCAPE_VIDEO_ROW,
   lastMatchTitle,
-  newsBlock,
-  newsItems,
   newsLabel,
   nextMatchText,
   thumbnailHeight,
@@ -51,35 +46,34 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
   const label = (text: string) => (portrait ? text : undefined);
   const videoCell = portrait ? '50%' : LANDSCAPE_VIDEO_CELL;
   const titleWidth = portrait ? '80%' : '60%';
-  const news = newsItems(data);
   switch (name) {
     case 'lastMatch':
       return (
-        <MatchCard
-          title={lastMatchTitle(data.dateDernierMatch)}
-          middle={data.resultatDernierMatch}
-          score
-          lieu={data.lieuDernierMatch}
-          photo={data.photoDernierMatch}
-          adversaire={data.adversaireDernierMatch}
-          onPress={() => onOpen('MatchScreen', data.idDernierMatch)}
-          label={label('Ouvrir le dernier match')}
-          onPicture={tall}
-        />
+        data.lastMatch && (
+          <MatchCard
+            title={lastMatchTitle(data.lastMatch.date)}
+            middle={data.lastMatch.score}
+            score
+            match={data.lastMatch}
+            onPress={() => onOpen('MatchScreen', data.lastMatch?.id)}
+            label={label('Ouvrir le dernier match')}
+            onPicture={tall}
+          />
+        )
       );
     case 'nextMatch':
       return (
-        <MatchCard
-          title={data.dateProchainMatch ?? ''}
-          middle={nextMatchText(orientation)}
-          score={false}
-          lieu={data.lieuProchainMatch}
-          photo={data.photoProchainMatch}
-          adversaire={data.adversaireProchainMatch}
-          onPress={() => onOpen('MatchScreen', data.idProchainMatch)}
-          label={label('Ouvrir le prochain match')}
-          onPicture={tall}
-        />
+        data.nextMatch && (
+          <MatchCard
+            title={data.nextMatch.date ?? ''}
+            middle={nextMatchText(orientation)}
+            score={false}
+            match={data.nextMatch}
+            onPress={() => onOpen('MatchScreen', data.nextMatch?.id)}
+            label={label('Ouvrir le prochain match')}
+            onPicture={tall}
+          />
+        )
       );
     case 'band':
       return (
@@ -96,52 +90,43 @@ export function HomeSectionView({ name, data, orientation, tall, onOpen }: Props
     case 'videos':
       return (
         <View key={name} style={styles.videos}>
-          <VideoThumbnail
-            uri={homeThumbnail(data.lecteurVideo1, data.urlVideo1, config)}
-            width={videoCell}
-            height={THUMBNAIL_HEIGHT}
-            onPress={() => onOpen('VideoScreen', data.idVideo1)}
-            label={label('Aller à la vidéo')}
-          />
-          <VideoThumbnail
-            uri={homeThumbnail(data.lecteurVideo2, data.urlVideo2, config)}
-            width={videoCell}
-            height={THUMBNAIL_HEIGHT}
-            onPress={() => onOpen('VideoScreen', data.idVideo2)}
-            label={label('Aller à la vidéo')}
-          />
+          {data.videos.map((video, n) => (
+            <VideoThumbnail
+              key={n}
+              uri={video.thumbnail}
+              width={videoCell}
+              height={THUMBNAIL_HEIGHT}
+              onPress={() => onOpen('VideoScreen', video.id)}
+              label={label('Aller à la vidéo')}
+            />
+          ))}
         </View>
       );
     case 'separator':
       return <View key={name} style={[styles.separator, !portrait && styles.separatorLandscape]} />;
     case 'news': {
-      const block = newsBlock(data.categActu2);
-      const withAdvertisement = block.includes('advertisement');
+      const withAdvertisement = data.news.some((item) => item.kind === 'advertisement');
       return (
         <View key={name} style={styles.news}>
-          {block.map((item) =>
-            item === 'advertisement' ? (
+          {data.news.map((item, n) =>
+            item.kind === 'advertisement' ? (
               <Tappable
-                key={item}
-                onPress={() => openUrl(data.lienPub)}
-                label={label(newsLabel(data.labelActu2))}
+                key={n}
+                onPress={() => openUrl(item.link)}
+                label={label(newsLabel(item.title))}
               >
-                <Picture
-                  source={siteImageUrl(data.contentActu2 ?? '', config.siteUrl)}
-                  style={styles.advertisement}
-                  resizeMode="cover"
-                />
+                <Picture source={item.picture} style={styles.advertisement} resizeMode="cover" />
               </Tappable>
             ) : (
               <NewsRow
-                key={item}
-                icon={news[item].icon}
-                date={news[item].date}
-                title={news[item].title}
+                key={n}
+                picture={item.picture}
+                date={item.date}
+                title={item.title}
                 titleWidth={titleWidth}
-                onPress={() => onOpen('DetailsActualiteScreen', news[item].id)}
+                onPress={() => onOpen('DetailsActualiteScreen', item.id)}
                 // Only the rows around an advertisement are labelled.
-                label={withAdvertisement ? label(newsLabel(news[item].title)) : undefined}
+                label={withAdvertisement ? label(newsLabel(item.title)) : undefined}
               />
             ),
           )}

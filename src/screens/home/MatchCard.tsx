@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../base/config';
-import { siteImageUrl } from '../../content/siteImageUrl';
 import { appTheme, colors, fonts } from '../../base/theme';
-import { cardCells } from './homeLayout';
 import { ImageTextVKT } from './ImageTextVKT';
+import type { HomeMatch } from './readHomeFeed';
 import { teamStyles } from './teamStyles';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
@@ -16,9 +14,8 @@ type Props = {
   middle: string;
   /** Whether `middle` is a score, shown in large type. */
   score: boolean;
-  lieu?: string;
-  photo?: string;
-  adversaire?: string;
+  /** The teams, their order, the opponent's logo and the venue. */
+  match: HomeMatch;
   onPress: () => void;
   /** Accessibility label; a card without one carries no role either. */
   label?: string;
@@ -26,22 +23,10 @@ type Props = {
   onPicture: boolean;
 };
 
-function Opponent({
-  photo,
-  name,
-  textColor,
-}: {
-  photo?: string;
-  name?: string;
-  textColor: string;
-}) {
+function Opponent({ logo, name, textColor }: { logo?: string; name?: string; textColor: string }) {
   return (
     <View style={teamStyles.cell}>
-      <Picture
-        source={photo === undefined ? undefined : siteImageUrl(photo, config.siteUrl)}
-        style={teamStyles.logo}
-        resizeMode="contain"
-      />
+      <Picture source={logo} style={teamStyles.logo} resizeMode="contain" />
       <Text style={[teamStyles.name, { color: textColor }]} numberOfLines={2}>
         {name ?? ''}
       </Text>
@@ -51,13 +36,13 @@ function Opponent({
 
 /** The last or the next match: its date, then the two teams with the score between them. */
 export function MatchCard(props: Props) {
-  const { title, middle, score, lieu, onPress, label, onPicture } = props;
+  const { title, middle, score, match, onPress, label, onPicture } = props;
   const textColor = onPicture ? colors.white : colors.black;
-  const cells = cardCells(lieu).map((cell) =>
+  const cells = match.cells.map((cell) =>
     cell === 'club' ? (
       <ImageTextVKT key="club" textColor={textColor} />
     ) : (
-      <Opponent key="opponent" photo={props.photo} name={props.adversaire} textColor={textColor} />
+      <Opponent key="opponent" logo={match.logo} name={match.adversaire} textColor={textColor} />
     ),
   );
   return (
@@ -77,7 +62,7 @@ export function MatchCard(props: Props) {
             {middle}
           </Text>
           <Text style={[styles.lieu, { color: textColor }]} numberOfLines={1}>
-            {lieu ?? ''}
+            {match.lieu ?? ''}
           </Text>
         </View>
         {cells[1]}

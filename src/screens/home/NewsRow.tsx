@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { config } from '../../base/config';
-import { siteImageUrl } from '../../content/siteImageUrl';
-import { formatEpochDate } from '../../content/format';
 import { colors, fonts } from '../../base/theme';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
 
 type Props = {
-  icon?: string;
-  /** Epoch seconds. */
-  date?: string | number;
+  /** The picture's address; without one its place stays empty. */
+  picture?: string;
+  /** DD/MM/YYYY, or empty. */
+  date: string;
   title?: string;
   /** The title block's share of the row. */
   titleWidth: DimensionValue;
@@ -19,16 +17,12 @@ type Props = {
 };
 
 /** A news item: its picture, and beside it its date above its title. */
-export function NewsRow({ icon, date, title, titleWidth, onPress, label }: Props) {
+export function NewsRow({ picture, date, title, titleWidth, onPress, label }: Props) {
   return (
     <Tappable onPress={onPress} label={label} style={styles.row}>
-      <Picture
-        source={icon === undefined ? undefined : siteImageUrl(icon, config.siteUrl)}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <Picture source={picture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.titleBlock, { width: titleWidth }]}>
-        <Text style={styles.date}>{formatEpochDate(date)}</Text>
+        <Text style={styles.date}>{date}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>

@@ -14,7 +14,6 @@ import {
   newsBlock,
   nextMatchText,
 } from './homeLayout';
-import { NO_RESULT } from './readHomeFeed';
 
 const site = withStandIn();
 
@@ -95,20 +94,14 @@ describe('a match card', () => {
 });
 
 describe('the sections', () => {
-  const base = { resultatDernierMatch: NO_RESULT };
+  const card = { id: 1, cells: ['club', 'opponent'] } as const;
   it.each([
-    [{ idDernierMatch: 1, idProchainMatch: 0 }, ['lastMatch', 'nextMatch']],
-    [{ idProchainMatch: '2' }, ['nextMatch']],
-    [{ idDernierMatch: 1 }, ['lastMatch']],
+    [{ lastMatch: card, nextMatch: { ...card, id: 0 } }, ['lastMatch', 'nextMatch']],
+    [{ nextMatch: { ...card, id: '2' } }, ['nextMatch']],
+    [{ lastMatch: card }, ['lastMatch']],
     [{}, []],
-  ])('with the ids %p begin with the cards %p, then the band', (ids, cards) => {
-    expect(homeSections({ ...base, ...ids })).toEqual([
-      ...cards,
-      'band',
-      'videos',
-      'separator',
-      'news',
-    ]);
+  ])('with the matches %p begin with the cards %p, then the band', (matches, cards) => {
+    expect(homeSections(matches)).toEqual([...cards, 'band', 'videos', 'separator', 'news']);
   });
 
   it.each([

@@ -2,10 +2,9 @@
 
 import type { Settings } from '../../base/settings';
 import { videoThumbnailUrl, type VideoProvider } from '../../content/format';
-import { hostFirst, type Identifier } from '../../content/records';
+import { hostFirst } from '../../content/records';
 import type { ScreenOrientation } from '../../window/orientation';
 import { BAR_HEIGHT } from '../../base/theme';
-import type { HomeData } from './readHomeFeed';
 
 /** Height of the ticketing and shop buttons in portrait, and in landscape. */
 export const SALES_HEIGHT_PORTRAIT = 50;
@@ -64,7 +63,7 @@ export const LANDSCAPE_VIDEO_ROW = '72%';
 export const thumbnailHeight = (startupShorterSide: number) => startupShorterSide / 3;
 export const advertisementHeight = (startupShorterSide: number) => startupShorterSide / 6;
 
-type CardCell = 'club' | 'opponent';
+export type CardCell = 'club' | 'opponent';
 
 /** An away match puts the host, the opponent, on the left; any other venue, the club. */
 export function cardCells(lieu: string | undefined): [CardCell, CardCell] {
@@ -78,11 +77,11 @@ export const nextMatchText = (orientation: ScreenOrientation) =>
 
 export type HomeSection = 'lastMatch' | 'nextMatch' | 'band' | 'videos' | 'separator' | 'news';
 
-/** The content, top to bottom; a match card whose id is absent is left out. */
-export function homeSections(data: HomeData): HomeSection[] {
+/** The content, top to bottom; a match card the feed gives no match for is left out. */
+export function homeSections(home: { lastMatch?: unknown; nextMatch?: unknown }): HomeSection[] {
   const sections: HomeSection[] = [];
-  if (data.idDernierMatch !== undefined) sections.push('lastMatch');
-  if (data.idProchainMatch !== undefined) sections.push('nextMatch');
+  if (home.lastMatch !== undefined) sections.push('lastMatch');
+  if (home.nextMatch !== undefined) sections.push('nextMatch');
   sections.push('band', 'videos', 'separator', 'news');
   return sections;
 }
@@ -94,24 +93,6 @@ export function homeColumns(sections: readonly HomeSection[]): {
 } {
   const isCard = (s: HomeSection) => s === 'lastMatch' || s === 'nextMatch';
   return { left: sections.filter(isCard), right: sections.filter((s) => !isCard(s)) };
-}
-
-/** The detail screens Home opens. */
-
-type NewsItem = {
-  id?: Identifier;
-  icon?: string;
-  date?: string | number;
-  title?: string;
-};
-
-/** The three news items of the feed, by row. */
-export function newsItems(data: HomeData): Record<'row1' | 'row2' | 'row3', NewsItem> {
-  return {
-    row1: { id: data.idActu1, icon: data.iconActu1, date: data.dateActu1, title: data.labelActu1 },
-    row2: { id: data.idActu2, icon: data.iconActu2, date: data.dateActu2, title: data.labelActu2 },
-    row3: { id: data.idActu3, icon: data.iconActu3, date: data.dateActu3, title: data.labelActu3 },
-  };
 }
 
 /** The news block: rows 1 to 3, or row 1, the advertisement and row 3. */

@@ -1,3 +1,5 @@
+import { inTimeZone } from '../../../jest/timeZone';
+import type { Settings } from '../../base/settings';
 import {
   advertisementLink,
   advertisementPicture,
@@ -36,40 +38,61 @@ function feed(): unknown[] {
   ];
 }
 
+const site: Settings = {
+  siteUrl: 'https://club.test',
+  youtubeImageHost: 'img.youtube.test',
+  dailymotionHost: 'dailymotion.test',
+};
+
+/** The feed read on a device in France. */
+const read = (value: unknown) => inTimeZone('Europe/Paris', () => readHomeFeed(value, site));
+
 const complete: HomeData = {
-  idDernierMatch: 2415,
-  dateDernierMatch: '07/01/2025',
-  photoDernierMatch: '/images/equipes/orvanne.png',
-  adversaireDernierMatch: 'Orvanne Basket',
-  lieuDernierMatch: 'Extérieur',
-  resultatDernierMatch: '91 | 83',
-  idProchainMatch: '2416',
-  dateProchainMatch: '15/01/2025',
-  photoProchainMatch: '/images/equipes/saulge.png',
-  adversaireProchainMatch: 'Étoile de Saulgé',
-  lieuProchainMatch: 'Salle Jean-Moulin',
-  idVideo1: 318,
-  lecteurVideo1: 'youtube',
-  urlVideo1: 'kT9vQ2mLx8A',
-  idVideo2: '317',
-  lecteurVideo2: 'dailymotion',
-  urlVideo2: 'video/x8q2k1m',
-  idActu1: 1530,
-  labelActu1: 'Défaite à Orvanne',
-  iconActu1: '/images/actualites/1.png',
-  dateActu1: 1736865638,
-  idActu2: 9001,
-  labelActu2: 'Banque, partenaire',
-  dateActu2: 1736769600,
-  categActu2: 'Pub',
-  contentActu2: '/upload/UserFiles/images/pub.png',
-  lienPub: 'https://www.banque.fr',
-  idActu3: 1528,
-  labelActu3: 'Abonnements',
-  iconActu3: '/images/actualites/3.png',
-  dateActu3: '1736364717',
-  billetterie: 'https://billetterie.test',
-  boutique: 'https://boutique.test',
+  lastMatch: {
+    id: 2415,
+    date: '07/01/2025',
+    logo: 'https://club.test/images/equipes/orvanne.png',
+    adversaire: 'Orvanne Basket',
+    lieu: 'Extérieur',
+    cells: ['opponent', 'club'],
+    score: '91 | 83',
+  },
+  nextMatch: {
+    id: '2416',
+    date: '15/01/2025',
+    logo: 'https://club.test/images/equipes/saulge.png',
+    adversaire: 'Étoile de Saulgé',
+    lieu: 'Salle Jean-Moulin',
+    cells: ['club', 'opponent'],
+  },
+  videos: [
+    { id: 318, thumbnail: 'https://img.youtube.test/vi/kT9vQ2mLx8A/0.jpg' },
+    { id: '317', thumbnail: 'https://dailymotion.test/thumbnail/160x120/video/x8q2k1m' },
+  ],
+  news: [
+    {
+      kind: 'news',
+      id: 1530,
+      title: 'Défaite à Orvanne',
+      picture: 'https://club.test/images/actualites/1.png',
+      date: '14/01/2025',
+    },
+    {
+      kind: 'advertisement',
+      id: 9001,
+      title: 'Banque, partenaire',
+      picture: 'https://club.test/upload/UserFiles/images/pub.png',
+      link: 'https://www.banque.fr',
+    },
+    {
+      kind: 'news',
+      id: 1528,
+      title: 'Abonnements',
+      picture: 'https://club.test/images/actualites/3.png',
+      date: '08/01/2025',
+    },
+  ],
+  sales: { billetterie: 'https://billetterie.test', boutique: 'https://boutique.test' },
 };
 
 /** The feed with position `n` changed. */
@@ -81,23 +104,22 @@ function withElement(n: number, element: unknown): unknown[] {
 
 describe('readHomeFeed', () => {
   it('reads every position of a complete feed, the advertisement taken out of position 5', () => {
-    expect(readHomeFeed(feed())).toEqual({ ok: true, value: complete });
+    expect(read(feed())).toEqual({ ok: true, value: complete });
   });
 
   it('ignores elements beyond the eighth', () => {
-    expect(readHomeFeed([...feed(), null, 'more'])).toEqual({ ok: true, value: complete });
+    expect(read([...feed(), null, 'more'])).toEqual({ ok: true, value: complete });
   });
 
   it('reads a news item at position 5 without advertisement, its content left aside', () => {
-    const reading = readHomeFeed(
+    const reading = read(
       withElement(5, { id: 1529, label: 'Victoire', categ: 'pub', content: AD_CONTENT }),
     );
-    expect(reading.ok && reading.value).toMatchObject({
-      idActu2: 1529,
-      labelActu2: 'Victoire',
-      categActu2: 'pub',
-      contentActu2: undefined,
-      lienPub: undefined,
+    expect(reading.ok && reading.value.news[1]).toEqual({
+      kind: 'news',
+      id: 1529,
+      title: 'Victoire',
+      date: '',
     });
   });
 
@@ -123,7 +145,7 @@ describe('readHomeFeed', () => {
       withElement(5, { categ: 'Pub', content: '<img class="x" src="/p.png" alt="https://a.fr">' }),
     ],
   ])('fails on %s', (_case, value) => {
-    expect(readHomeFeed(value)).toEqual({
+    expect(read(value)).toEqual({
       ok: false,
       problem: 'bad-data',
       reason: expect.any(String),
@@ -131,8 +153,13 @@ describe('readHomeFeed', () => {
   });
 
   it('shows a sparse feed as far as it goes: absent values, and the placeholder score', () => {
-    const sparse = [{}, {}, {}, {}, {}, {}, {}, {}];
-    expect(readHomeFeed(sparse)).toEqual({ ok: true, value: { resultatDernierMatch: NO_RESULT } });
+    const noNews = { kind: 'news', date: '' } as const;
+    const empty: HomeData = { videos: [{}, {}], news: [noNews, noNews, noNews], sales: {} };
+    const sparse = [{ id: 1 }, {}, {}, {}, {}, {}, {}, {}];
+    expect(read(sparse)).toEqual({
+      ok: true,
+      value: { ...empty, lastMatch: { id: 1, cells: ['club', 'opponent'], score: NO_RESULT } },
+    });
     const nulls = feed().map(() => ({
       id: null,
       date: null,
@@ -142,7 +169,7 @@ describe('readHomeFeed', () => {
       categ: null,
       billetterie: null,
     }));
-    expect(readHomeFeed(nulls)).toEqual({ ok: true, value: { resultatDernierMatch: NO_RESULT } });
+    expect(read(nulls)).toEqual({ ok: true, value: empty });
   });
 
   it.each([
@@ -150,23 +177,45 @@ describe('readHomeFeed', () => {
     ['empty', '', NO_RESULT],
     ['a score', '77-80', '77 | 80'],
   ])('gives the last match a %s result as shown', (_case, resultat, shown) => {
-    const reading = readHomeFeed(withElement(0, { id: 1, resultat }));
-    expect(reading.ok && reading.value.resultatDernierMatch).toBe(shown);
+    const reading = read(withElement(0, { id: 1, resultat }));
+    expect(reading.ok && reading.value.lastMatch?.score).toBe(shown);
   });
 
+  // The thumbnail tells the provider and the id it was built from.
   it.each([
-    ['a YouTube player', 'www.youtube.com/embed/abc?x=1', 'youtube', 'abc'],
-    ['a player with a scheme', 'https://www.youtube.com/embed/abc', 'dailymotion', 'abc'],
-    ['no "/embed/"', 'www.youtube.com/watch?v=abc', 'youtube', undefined],
-    ['an empty reference', '', 'dailymotion', undefined],
-    ['no reference', undefined, undefined, undefined],
-  ])('reads a video with %s', (_case, video, provider, id) => {
-    const reading = readHomeFeed(withElement(2, { id: 5, video }));
-    expect(reading.ok && [reading.value.lecteurVideo1, reading.value.urlVideo1]).toEqual([
-      provider,
-      id,
-    ]);
+    ['a YouTube player', 'www.youtube.com/embed/abc?x=1', 'https://img.youtube.test/vi/abc/0.jpg'],
+    [
+      'a player with a scheme',
+      'https://www.youtube.com/embed/abc',
+      'https://dailymotion.test/thumbnail/160x120/abc',
+    ],
+    ['no "/embed/"', 'www.youtube.com/watch?v=abc', undefined],
+    ['an empty reference', '', undefined],
+    ['no reference', undefined, undefined],
+  ])('reads a video with %s', (_case, video, thumbnail) => {
+    const reading = read(withElement(2, { id: 5, video }));
+    expect(reading.ok && reading.value.videos[0]).toEqual({ id: 5, thumbnail });
   });
+
+  // Only a path on the site is a picture of the site: the others leave their place empty.
+  it.each(['.evil.example/x.png', '@evil.example/x.png', ':8443/x.png'])(
+    'gives no picture for the path %p',
+    (path) => {
+      const reading = read(
+        feed().map((element, n) =>
+          n === 5
+            ? { categ: 'Pub', content: `<img src="${path}" alt="https://a.fr">` }
+            : { ...(element as object), photo: path, icon: path },
+        ),
+      );
+      const home = reading.ok ? reading.value : undefined;
+      expect([
+        home?.lastMatch?.logo,
+        home?.nextMatch?.logo,
+        ...(home?.news ?? []).map((item) => item.picture),
+      ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    },
+  );
 });
 
 describe('taking out the advertisement', () => {

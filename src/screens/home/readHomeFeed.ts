@@ -1,11 +1,13 @@
-// The home feed: eight records told apart by their position, read into Home's state.
+// The home feed: eight records told apart by their position, read into Home's sections, each
+// with the texts and picture addresses its view draws.
 
+import type { Settings } from '../../base/settings';
 import {
+  formatEpochDate,
   formatMatchDate,
   formatScore,
   videoEmbedId,
   videoProvider,
-  type VideoProvider,
 } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
@@ -22,50 +24,62 @@ import {
   type Unchecked,
   type VideoRecord,
 } from '../../content/records';
+import { siteImageUrl } from '../../content/siteImageUrl';
+import { cardCells, homeThumbnail, newsBlock, type CardCell } from './homeLayout';
 
 /** What the last-match card shows when the match has no result yet. */
 export const NO_RESULT = ' -- | --';
 
 const FEED_LENGTH = 8;
 const EMBED_MARKER = '/embed/';
-const ADVERTISEMENT = 'Pub';
 
-/** Home's content, as taken from the feed; every key is absent when the feed lacks it. */
+/** A match card; there is one only for a match with an id. */
+export type HomeMatch = {
+  /** The match the card opens. */
+  id: Identifier;
+  /** DD/MM/YYYY; absent without a date. */
+  date?: string;
+  adversaire?: string;
+  lieu?: string;
+  /** The opponent's logo on the site; absent without a photo, or for one off the site. */
+  logo?: string;
+  /** The two team cells from left to right, the host first. */
+  cells: [CardCell, CardCell];
+};
+
+/** The last match's card: its result too, or the placeholder. */
+export type LastMatch = HomeMatch & { score: string };
+
+/** A latest video: the video it opens, and its thumbnail when the feed gives an id to build it. */
+export type HomeVideo = { id?: Identifier; thumbnail?: string };
+
+/** A news row: its picture on the site, its date (DD/MM/YYYY, or empty) and its title. */
+export type HomeNews = {
+  kind: 'news';
+  id?: Identifier;
+  title?: string;
+  picture?: string;
+  date: string;
+};
+
+/** The advertisement that takes the middle news row's place: its picture, its link, its title. */
+export type HomeAdvertisement = {
+  kind: 'advertisement';
+  /** The record it comes from. */
+  id?: Identifier;
+  title?: string;
+  picture?: string;
+  link: string;
+};
+
+/** Home's sections, as taken from the feed; what the feed lacks is absent. */
 export type HomeData = {
-  idDernierMatch?: Identifier;
-  dateDernierMatch?: string;
-  photoDernierMatch?: string;
-  adversaireDernierMatch?: string;
-  lieuDernierMatch?: string;
-  resultatDernierMatch: string;
-  idProchainMatch?: Identifier;
-  dateProchainMatch?: string;
-  photoProchainMatch?: string;
-  adversaireProchainMatch?: string;
-  lieuProchainMatch?: string;
-  idVideo1?: Identifier;
-  lecteurVideo1?: VideoProvider;
-  urlVideo1?: string;
-  idVideo2?: Identifier;
-  lecteurVideo2?: VideoProvider;
-  urlVideo2?: string;
-  idActu1?: Identifier;
-  labelActu1?: string;
-  iconActu1?: string;
-  dateActu1?: string | number;
-  idActu2?: Identifier;
-  labelActu2?: string;
-  iconActu2?: string;
-  dateActu2?: string | number;
-  categActu2?: string;
-  contentActu2?: string;
-  lienPub?: string;
-  idActu3?: Identifier;
-  labelActu3?: string;
-  iconActu3?: string;
-  dateActu3?: string | number;
-  billetterie?: string;
-  boutique?: string;
+  lastMatch?: LastMatch;
+  nextMatch?: HomeMatch;
+  videos: [HomeVideo, HomeVideo];
+  /** Three news rows, the middle one possibly the advertisement. */
+  news: [HomeNews, HomeNews | HomeAdvertisement, HomeNews];
+  sales: { billetterie?: string; boutique?: string };
 };
 
 const PICTURE_START = '<img src="';
@@ -95,44 +109,59 @@ export function advertisementLink(content: string): string | undefined {
   return end < 0 ? content.slice(start) : content.slice(start, end);
 }
 
-function matchDate(record: Unchecked<MatchRecord>): string | undefined {
+function match(record: Unchecked<MatchRecord>, site: Settings): HomeMatch | undefined {
+  const id = identifier(record);
+  if (id === undefined) return undefined;
   const date = textField(record, 'date');
-  return date === undefined ? undefined : formatMatchDate(date);
+  const lieu = cutTextField(record, 'lieu');
+  return {
+    id,
+    date: date === undefined ? undefined : formatMatchDate(date),
+    adversaire: cutTextField(record, 'adversaire'),
+    lieu,
+    logo: siteImageUrl(textField(record, 'photo'), site.siteUrl),
+    cells: cardCells(lieu),
+  };
 }
 
-function video(record: Unchecked<VideoRecord>) {
+function video(record: Unchecked<VideoRecord>, site: Settings): HomeVideo {
   const reference = textField(record, 'video');
+  const provider = reference === undefined ? undefined : videoProvider(reference);
+  const embedId = reference === undefined ? undefined : videoEmbedId(reference, EMBED_MARKER);
+  return { id: identifier(record), thumbnail: homeThumbnail(provider, embedId, site) };
+}
+
+function news(record: Unchecked<ArticleRecord>, site: Settings): HomeNews {
   return {
+    kind: 'news',
     id: identifier(record),
-    provider: reference === undefined ? undefined : videoProvider(reference),
-    embedId: reference === undefined ? undefined : videoEmbedId(reference, EMBED_MARKER),
+    title: cutTextField(record, 'label'),
+    picture: siteImageUrl(textField(record, 'icon'), site.siteUrl),
+    date: formatEpochDate(textOrNumber(record, 'date')),
   };
 }
 
-function news(record: Unchecked<ArticleRecord>) {
-  return {
-    id: identifier(record),
-    label: cutTextField(record, 'label'),
-    icon: textField(record, 'icon'),
-    date: textOrNumber(record, 'date'),
-  };
-}
-
-type Advertisement = { picture?: string; link?: string };
-
-function advertisement(record: Unchecked<ArticleRecord>): Outcome<Advertisement> {
-  if (textField(record, 'categ') !== ADVERTISEMENT) return success<Advertisement>({});
+function advertisement(
+  record: Unchecked<ArticleRecord>,
+  site: Settings,
+): Outcome<HomeAdvertisement> {
   const content = textField(record, 'content');
   if (content === undefined) return badData('the advertisement has no content');
   const picture = advertisementPicture(content);
   if (picture === undefined) return badData('the advertisement has no picture (src)');
   const link = advertisementLink(content);
   if (link === undefined) return badData('the advertisement has no link (alt)');
-  return success({ picture, link });
+  return success({
+    kind: 'advertisement',
+    id: identifier(record),
+    title: cutTextField(record, 'label'),
+    picture: siteImageUrl(picture, site.siteUrl),
+    link,
+  });
 }
 
 /** Reads the home feed; fewer than 8 elements, a missing one or a broken advertisement fail. */
-export function readHomeFeed(value: unknown): Outcome<HomeData> {
+export function readHomeFeed(value: unknown, site: Settings): Outcome<HomeData> {
   if (!Array.isArray(value)) return badData('the home feed is not a list');
   if (value.length < FEED_LENGTH) {
     return badData(`the home feed has ${value.length} elements, ${FEED_LENGTH} needed`);
@@ -148,55 +177,23 @@ export function readHomeFeed(value: unknown): Outcome<HomeData> {
   const at = <R>(n: number): Unchecked<R> => asRecord<R>(elements[n]) ?? {};
   type Feed = HomeFeed;
   const last = at<Feed[0]>(0);
-  const next = at<Feed[1]>(1);
-  const video1 = at<Feed[2]>(2);
-  const video2 = at<Feed[3]>(3);
-  const news1 = at<Feed[4]>(4);
   const news2 = at<Feed[5]>(5);
-  const news3 = at<Feed[6]>(6);
   const sales = at<SalesLinks>(7);
-  const pub = advertisement(news2);
-  if (!pub.ok) return pub;
-
-  const v1 = video(video1);
-  const v2 = video(video2);
-  const a1 = news(news1);
-  const a2 = news(news2);
-  const a3 = news(news3);
+  let middle: HomeNews | HomeAdvertisement = news(news2, site);
+  if (newsBlock(textField(news2, 'categ')).includes('advertisement')) {
+    const pub = advertisement(news2, site);
+    if (!pub.ok) return pub;
+    middle = pub.value;
+  }
+  const lastMatch = match(last, site);
   return success({
-    idDernierMatch: identifier(last),
-    dateDernierMatch: matchDate(last),
-    photoDernierMatch: textField(last, 'photo'),
-    adversaireDernierMatch: cutTextField(last, 'adversaire'),
-    lieuDernierMatch: cutTextField(last, 'lieu'),
-    resultatDernierMatch: formatScore(last.resultat, NO_RESULT),
-    idProchainMatch: identifier(next),
-    dateProchainMatch: matchDate(next),
-    photoProchainMatch: textField(next, 'photo'),
-    adversaireProchainMatch: cutTextField(next, 'adversaire'),
-    lieuProchainMatch: cutTextField(next, 'lieu'),
-    idVideo1: v1.id,
-    lecteurVideo1: v1.provider,
-    urlVideo1: v1.embedId,
-    idVideo2: v2.id,
-    lecteurVideo2: v2.provider,
-    urlVideo2: v2.embedId,
-    idActu1: a1.id,
-    labelActu1: a1.label,
-    iconActu1: a1.icon,
-    dateActu1: a1.date,
-    idActu2: a2.id,
-    labelActu2: a2.label,
-    iconActu2: a2.icon,
-    dateActu2: a2.date,
-    categActu2: textField(news2, 'categ'),
-    contentActu2: pub.value.picture,
-    lienPub: pub.value.link,
-    idActu3: a3.id,
-    labelActu3: a3.label,
-    iconActu3: a3.icon,
-    dateActu3: a3.date,
-    billetterie: textField(sales, 'billetterie'),
-    boutique: textField(sales, 'boutique'),
+    lastMatch: lastMatch && { ...lastMatch, score: formatScore(last.resultat, NO_RESULT) },
+    nextMatch: match(at<Feed[1]>(1), site),
+    videos: [video(at<Feed[2]>(2), site), video(at<Feed[3]>(3), site)],
+    news: [news(at<Feed[4]>(4), site), middle, news(at<Feed[6]>(6), site)],
+    sales: {
+      billetterie: textField(sales, 'billetterie'),
+      boutique: textField(sales, 'boutique'),
+    },
   });
 }

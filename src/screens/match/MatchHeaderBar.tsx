@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { clubLogoUrl, config } from '../../base/config';
-import { siteImageUrl } from '../../content/siteImageUrl';
+import { clubLogoUrl } from '../../base/config';
 import { hostFirst } from '../../content/records';
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
@@ -12,7 +11,7 @@ type Props = {
   navigation: AppNavigation;
   retour: RouteName | undefined;
   lieu: string | undefined;
-  /** The opponent's logo path; while there is none, its place stays empty. */
+  /** The opponent's logo; while there is none, its place stays empty. */
   photo: string | undefined;
 };
 
@@ -22,13 +21,7 @@ type Props = {
  */
 export function MatchHeaderBar({ navigation, retour, lieu, photo }: Props) {
   const club = <Picture key="club" source={clubLogoUrl()} style={styles.logo} />;
-  const opponent = (
-    <Picture
-      key="opponent"
-      source={photo === undefined ? undefined : siteImageUrl(`/${photo}`, config.siteUrl)}
-      style={styles.logo}
-    />
-  );
+  const opponent = <Picture key="opponent" source={photo} style={styles.logo} />;
   return (
     <TitleBar left={detailLeftButton(navigation, retour)}>
       <CentredLogos>{hostFirst(lieu, club, opponent)}</CentredLogos>

@@ -9,7 +9,7 @@ import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './MatchHtmlPages';
 import { MatchHeaderBar } from './MatchHeaderBar';
-import { initialMatch, matchTabs, shownPage, type TabKey } from './readMatch';
+import { initialMatch, shownPage, type TabKey } from './readMatch';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Picture } from '../components/Picture';
 
@@ -69,7 +69,7 @@ export default function MatchScreen() {
   const match = record ?? initialMatch;
   const { width } = useWindowDimensions();
 
-  const tabs: Tab[] = matchTabs(match).map((key) => ({ key }));
+  const tabs: Tab[] = match.tabs.map((key) => ({ key }));
   const index = shownPage(page, tabs.length);
   const active = appState === 'active';
   useEffect(() => {

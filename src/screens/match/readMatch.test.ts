@@ -50,6 +50,7 @@ const ALL: TabKey[] = ['avant', 'resume', 'statistiques', 'twitter', 'photos'];
 describe('the tabs a match page brings about', () => {
   it('before the answer: pre-match, summary and statistics, with empty pages', () => {
     expect(matchTabs(initialMatch)).toEqual(['avant', 'resume', 'statistiques']);
+    expect(initialMatch.tabs).toEqual(['avant', 'resume', 'statistiques']);
     expect([initialMatch.avant, initialMatch.resume, initialMatch.statistiques]).toEqual([
       EMPTY_PAGE,
       EMPTY_PAGE,
@@ -134,6 +135,7 @@ describe('the tabs a match page brings about', () => {
   ])('%s', (_, changes, tabs, values) => {
     const content = read(answer(changes));
     expect(matchTabs(content)).toEqual(tabs);
+    expect(content.tabs).toEqual(tabs);
     expect(content).toMatchObject(values);
   });
 });
@@ -157,7 +159,8 @@ describe('what the pages are given', () => {
     const content = read(answer({ lieu: 'Extérieur', photo: 'images/x.png' }));
     expect(content).toMatchObject({
       lieu: 'Extérieur',
-      photo: 'images/x.png',
+      // The logo path is joined to the site with a "/".
+      photo: `${config.siteUrl}/images/x.png`,
       photos: ['http://a/1.png', 'http://a/2.png'],
     });
     expect(read(answer({ lieu: undefined, photo: 7 }))).toMatchObject({

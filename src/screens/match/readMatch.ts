@@ -7,6 +7,7 @@ import type { Settings } from '../../base/settings';
 import { prepareRichText } from '../../content/html/prepare';
 import { wrapHtml } from '../../content/html/rewrite';
 import { badData, success, type Outcome } from '../../content/outcome';
+import { siteImageUrl } from '../../content/siteImageUrl';
 import {
   asRecord,
   isObject,
@@ -30,9 +31,11 @@ export type LivePost = {
   likes: string;
 };
 
+export type TabKey = 'avant' | 'resume' | 'statistiques' | 'twitter' | 'photos';
+
 export type MatchContent = {
   lieu: string | undefined;
-  /** The opponent's logo path, joined to the site with a "/". */
+  /** The opponent's logo: its path joined to the site with a "/"; absent without one or off the site. */
   photo: string | undefined;
   /** Undefined when the match has no pre-match text: no pre-match tab. */
   avant: string | undefined;
@@ -41,13 +44,31 @@ export type MatchContent = {
   statistiques: string;
   twitter: readonly LivePost[];
   photos: readonly string[];
+  /** The tabs shown, in order (see `matchTabs`). */
+  tabs: readonly TabKey[];
 };
 
 /** What an HTML page shows before its text has come. */
 export const EMPTY_PAGE = '<p></p>';
 
+const TAB_ORDER: readonly TabKey[] = ['avant', 'resume', 'statistiques', 'twitter', 'photos'];
+
+/** The tabs shown, in order: each one whose value is a non-empty text or list. */
+export function matchTabs(content: Omit<MatchContent, 'tabs'>): TabKey[] {
+  return TAB_ORDER.filter((key) => {
+    const value = content[key];
+    return value !== undefined && value.length > 0;
+  });
+}
+
+/** A match's content with the tabs it brings about. */
+const withTabs = (content: Omit<MatchContent, 'tabs'>): MatchContent => ({
+  ...content,
+  tabs: matchTabs(content),
+});
+
 /** Before the answer: the pre-match, summary and statistics tabs, with empty pages. */
-export const initialMatch: MatchContent = {
+export const initialMatch: MatchContent = withTabs({
   lieu: undefined,
   photo: undefined,
   avant: EMPTY_PAGE,
@@ -55,19 +76,7 @@ export const initialMatch: MatchContent = {
   statistiques: EMPTY_PAGE,
   twitter: [],
   photos: [],
-};
-
-export type TabKey = 'avant' | 'resume' | 'statistiques' | 'twitter' | 'photos';
-
-const TAB_ORDER: readonly TabKey[] = ['avant', 'resume', 'statistiques', 'twitter', 'photos'];
-
-/** The tabs shown, in order: each one whose value is a non-empty text or list. */
-export function matchTabs(content: MatchContent): TabKey[] {
-  return TAB_ORDER.filter((key) => {
-    const value = content[key];
-    return value !== undefined && value.length > 0;
-  });
-}
+});
 
 /** The index shown for a stored `page`: the same position, or the last tab if it is beyond. */
 export function shownPage(page: number, tabCount: number): number {
@@ -128,9 +137,10 @@ export function readMatch(value: unknown, site: Settings): Outcome<MatchContent>
   const avant = textField(record, 'avant');
   const resume = textField(record, 'resume');
   const statistiques = textField(record, 'statistiques');
-  return success({
+  const photo = textField(record, 'photo');
+  const content = withTabs({
     lieu: textField(record, 'lieu'),
-    photo: textField(record, 'photo'),
+    photo: photo === undefined ? undefined : siteImageUrl(`/${photo}`, site.siteUrl),
     avant: avant === undefined ? undefined : prepareRichText(avant, site.siteUrl),
     resume: resume ? prepareRichText(resume, site.siteUrl) : EMPTY_PAGE,
     statistiques: statistiques === undefined ? '' : wrapHtml(statistiques),
@@ -140,4 +150,5 @@ export function readMatch(value: unknown, site: Settings): Outcome<MatchContent>
       ? record.photos.filter((photo): photo is string => typeof photo === 'string')
       : [],
   });
+  return success(content);
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { config } from '../../base/config';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDetail } from '../../navigation/navigation';
@@ -7,7 +6,7 @@ import { startup } from '../../window/HelperScreen';
 import type { ScreenOrientation } from '../../window/orientation';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import type { WebTVVideo } from './readWebTV';
-import { tileThumbnail, webTVGrid } from './webtvLayout';
+import { shownThumbnail, webTVGrid } from './webtvLayout';
 
 type Props = {
   item: WebTVVideo;
@@ -25,7 +24,7 @@ export const WebTVList = memo(function WebTVList({ item, orientation, windowWidt
   const { tileWidth, thumbnailHeight } = webTVGrid(orientation, windowWidth, insets, startup.S);
   return (
     <VideoThumbnail
-      uri={tileThumbnail(item.video, orientation, config)}
+      uri={shownThumbnail(item.thumbnails, orientation)}
       width={tileWidth}
       height={thumbnailHeight}
       label={`Aller à la vidéo ${item.label ?? ''} `}

@@ -1,21 +1,36 @@
+import type { Settings } from '../../base/settings';
 import { readVideo } from '../video/readVideo';
-import { readWebTV } from './readWebTV';
+import { readWebTV as readWith } from './readWebTV';
+
+const site: Settings = {
+  siteUrl: 'https://club.test',
+  youtubeImageHost: 'img.youtube.test',
+  dailymotionHost: 'dailymotion.test',
+};
+
+const readWebTV = (value: unknown) => readWith(value, site);
 
 describe('readWebTV', () => {
   it('keeps the videos in their order, with what each of them has', () => {
     const reading = readWebTV([
       { id: 318, label: 'Le résumé', video: 'www.youtube.com/embed/a' },
-      { id: '317', video: 'www.dailymotion.com/embed/video/b', extra: true },
+      { id: '317', video: 'www.dailymotion.com/embed/video/b?autoplay=1', extra: true },
       null,
       'not a record',
       { id: 316, label: 5, video: null },
     ]);
+    const youtube = 'https://img.youtube.test/vi/a/0.jpg';
+    const dailymotion = 'https://dailymotion.test/thumbnail/160x120/video/b';
     expect(reading).toEqual({
       ok: true,
       value: [
-        { id: 318, label: 'Le résumé', video: 'www.youtube.com/embed/a' },
-        { id: '317', label: undefined, video: 'www.dailymotion.com/embed/video/b' },
-        { id: 316, label: undefined, video: undefined },
+        { id: 318, label: 'Le résumé', thumbnails: { portrait: youtube, landscape: youtube } },
+        {
+          id: '317',
+          label: undefined,
+          thumbnails: { portrait: `${dailymotion}?autoplay=1`, landscape: dailymotion },
+        },
+        { id: 316, label: undefined, thumbnails: {} },
       ],
     });
   });

@@ -1,6 +1,6 @@
 import { config } from '../../base/config';
 import type { ScreenOrientation } from '../../window/orientation';
-import { gridBottomSpace, tileThumbnail, webTVGrid } from './webtvLayout';
+import { gridBottomSpace, shownThumbnail, tileThumbnail, webTVGrid } from './webtvLayout';
 
 describe('the thumbnail of a tile', () => {
   const youtube = (path: string) => `https://${config.youtubeImageHost}${path}`;
@@ -45,6 +45,14 @@ describe('the thumbnail of a tile', () => {
     for (const orientation of ['LANDSCAPE', ''] as ScreenOrientation[]) {
       expect(tileThumbnail(reference, orientation, config)).toBe(other);
     }
+  });
+
+  it.each([
+    ['PORTRAIT', 'p'],
+    ['LANDSCAPE', 'l'],
+    ['', 'l'],
+  ] as const)('a tile in the orientation %p shows its %p thumbnail', (orientation, shown) => {
+    expect(shownThumbnail({ portrait: 'p', landscape: 'l' }, orientation)).toBe(shown);
   });
 
   it.each([

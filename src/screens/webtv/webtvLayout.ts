@@ -25,6 +25,20 @@ export function tileThumbnail(
   return videoThumbnailUrl(provider, id, site);
 }
 
+/** A tile's thumbnail in portrait and in any other orientation: they differ for some references. */
+export type TileThumbnails = { portrait?: string; landscape?: string };
+
+export function tileThumbnails(reference: string | undefined, site: Settings): TileThumbnails {
+  return {
+    portrait: tileThumbnail(reference, 'PORTRAIT', site),
+    landscape: tileThumbnail(reference, 'LANDSCAPE', site),
+  };
+}
+
+/** The thumbnail a tile shows in this orientation. */
+export const shownThumbnail = (thumbnails: TileThumbnails, orientation: ScreenOrientation) =>
+  orientation === 'PORTRAIT' ? thumbnails.portrait : thumbnails.landscape;
+
 export const GRID_GAP = 10;
 
 type GridGeometry = {
