@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config, schemeLessUrl } from '../../base/config';
 import { resources } from '../resources';
 import { useRecordScreen } from '../components/useRecordScreen';
 import { VideoFrame } from '../../platform/VideoFrame';
@@ -46,7 +45,7 @@ export default function VideoScreen() {
             {appState === 'active' ? (
               <VideoFrame
                 key={portrait ? 'portrait' : 'landscape'}
-                uri={schemeLessUrl(state.video, config.siteUrl)}
+                uri={state.video}
                 label={`Lire la vidéo ${state.titre} `}
                 width={size.width}
                 height={size.height}

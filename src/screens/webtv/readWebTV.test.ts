@@ -1,5 +1,5 @@
 import type { Settings } from '../../base/settings';
-import { readVideo } from '../video/readVideo';
+import { readVideo as readVideoWith } from '../video/readVideo';
 import { readWebTV as readWith } from './readWebTV';
 
 const site: Settings = {
@@ -9,6 +9,7 @@ const site: Settings = {
 };
 
 const readWebTV = (value: unknown) => readWith(value, site);
+const readVideo = (value: unknown) => readVideoWith(value, site);
 
 describe('readWebTV', () => {
   it('keeps the videos in their order, with what each of them has', () => {
@@ -51,13 +52,16 @@ describe('readVideo', () => {
         { id: 318, label: 'Le résumé', video: 'www.youtube.com/embed/a?rel=0' },
         { id: 317, label: 'Another', video: 'www.youtube.com/embed/b' },
       ]),
-    ).toEqual({ ok: true, value: { video: 'www.youtube.com/embed/a?rel=0', titre: 'Le résumé' } });
+    ).toEqual({
+      ok: true,
+      value: { video: 'https://www.youtube.com/embed/a?rel=0', titre: 'Le résumé' },
+    });
   });
 
   it('plays a video sent without a title untitled', () => {
     expect(readVideo([{ id: 1, video: 'www.youtube.com/embed/a' }])).toEqual({
       ok: true,
-      value: { video: 'www.youtube.com/embed/a', titre: '' },
+      value: { video: 'https://www.youtube.com/embed/a', titre: '' },
     });
   });
 
