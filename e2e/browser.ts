@@ -8,7 +8,7 @@ import type { ContentLimits } from '../jest/shared';
 import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
 import { fixedTestDay } from '../site/testDay';
 
-export { OFFLINE_TITLE, requestsTo, type ContentLimits } from '../jest/shared';
+export { OFFLINE_TITLE, requestsTo } from '../jest/shared';
 
 /** The system's chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -63,7 +63,7 @@ export function startSite(options: StandInOptions = {}): Promise<StandIn> {
  * for a condition; this only ends one that would never come, and is generous so that a busy
  * machine still passes.
  */
-export const HANG_MS = 90_000;
+const HANG_MS = 90_000;
 
 /** Polls a condition (of the page, or of the stand-in's log) until it holds. */
 export async function waitUntil(

@@ -9,7 +9,7 @@ import type { WebDisplayProps } from '../src/content/html/webDisplayConfig';
 import { nextOrientation } from '../src/window/orientation';
 
 /** The view's props; without an orientation, the window's, read as a screen reads it. */
-export type RichTextPageProps = Omit<WebDisplayProps, 'orientation'> &
+type RichTextPageProps = Omit<WebDisplayProps, 'orientation'> &
   Partial<Pick<WebDisplayProps, 'orientation'>>;
 
 declare global {

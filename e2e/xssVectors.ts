@@ -684,7 +684,7 @@ export function vectorHtml(vector: Vector, host: string): string {
 }
 
 /** What the watch of a page saw since it was last taken. */
-export type Seen = {
+type Seen = {
   /** Names reported by vectors that ran in the app's page. */
   ran: string[];
   /** Messages of dialogs, whatever frame opened them. */
