@@ -63,7 +63,7 @@ export function buildEntries(records: readonly unknown[], club: Club): CalendarE
     if (typeof record.photo === 'string') photo = record.photo;
     if (typeof record.date === 'string') date = formatMatchDate(record.date);
     const opponent = shownText(record, 'adversaire');
-    const opponentLogo = photo === undefined ? '' : (siteImageUrl(photo, club.siteUrl) ?? '');
+    const opponentLogo = siteImageUrl(photo, club.siteUrl) ?? '';
     const place = shownText(record, 'lieu');
     const [host, visitor] = hostFirst(
       record.lieu,
