@@ -70,7 +70,7 @@ const HOME_NEWS: Shape = recordOf({
   id: identifier,
   title: optional(shownText),
   picture: optional(sitePicture),
-  date: shownText,
+  date: optional(textOrNumber),
 });
 
 const HOME: Shape = recordOf({
@@ -295,7 +295,7 @@ describe.each(Object.entries(READERS))('%s', (_name, { read, shape, answers }) =
 const cells = ['club', 'opponent'];
 const noNews = {
   videos: [{}, {}],
-  news: [0, 1, 2].map(() => ({ kind: 'news', date: '' })),
+  news: [0, 1, 2].map(() => ({ kind: 'news' })),
   sales: {},
 };
 

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { colors, fonts } from '../../base/theme';
+import { formatEpochDate } from '../../content/format';
 import { Picture } from '../components/Picture';
 import { Tappable } from '../components/Tappable';
 
 type Props = {
   /** The picture's address; without one its place stays empty. */
   picture?: string;
-  /** DD/MM/YYYY, or empty. */
-  date: string;
+  /** Epoch seconds, written out as DD/MM/YYYY in the device's time zone of each layout. */
+  date?: string | number;
   title?: string;
   /** The title block's share of the row. */
   titleWidth: DimensionValue;
@@ -22,7 +23,7 @@ export function NewsRow({ picture, date, title, titleWidth, onPress, label }: Pr
     <Tappable onPress={onPress} label={label} style={styles.row}>
       <Picture source={picture} style={styles.picture} resizeMode="cover" />
       <View style={[styles.titleBlock, { width: titleWidth }]}>
-        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.date}>{formatEpochDate(date)}</Text>
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>

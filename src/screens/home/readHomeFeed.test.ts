@@ -75,7 +75,7 @@ const complete: HomeData = {
       id: 1530,
       title: 'Défaite à Orvanne',
       picture: 'https://club.test/images/actualites/1.png',
-      date: '14/01/2025',
+      date: 1736865638,
     },
     {
       kind: 'advertisement',
@@ -89,7 +89,7 @@ const complete: HomeData = {
       id: 1528,
       title: 'Abonnements',
       picture: 'https://club.test/images/actualites/3.png',
-      date: '08/01/2025',
+      date: '1736364717',
     },
   ],
   sales: { billetterie: 'https://billetterie.test', boutique: 'https://boutique.test' },
@@ -119,7 +119,6 @@ describe('readHomeFeed', () => {
       kind: 'news',
       id: 1529,
       title: 'Victoire',
-      date: '',
     });
   });
 
@@ -153,7 +152,7 @@ describe('readHomeFeed', () => {
   });
 
   it('shows a sparse feed as far as it goes: absent values, and the placeholder score', () => {
-    const noNews = { kind: 'news', date: '' } as const;
+    const noNews = { kind: 'news' } as const;
     const empty: HomeData = { videos: [{}, {}], news: [noNews, noNews, noNews], sales: {} };
     const sparse = [{ id: 1 }, {}, {}, {}, {}, {}, {}, {}];
     expect(read(sparse)).toEqual({

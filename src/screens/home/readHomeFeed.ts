@@ -2,13 +2,7 @@
 // with the texts and picture addresses its view draws.
 
 import type { Settings } from '../../base/settings';
-import {
-  formatEpochDate,
-  formatMatchDate,
-  formatScore,
-  videoEmbedId,
-  videoProvider,
-} from '../../content/format';
+import { formatMatchDate, formatScore, videoEmbedId, videoProvider } from '../../content/format';
 import { badData, success, type Outcome } from '../../content/outcome';
 import {
   asRecord,
@@ -53,13 +47,17 @@ export type LastMatch = HomeMatch & { score: string };
 /** A latest video: the video it opens, and its thumbnail when the feed gives an id to build it. */
 export type HomeVideo = { id?: Identifier; thumbnail?: string };
 
-/** A news row: its picture on the site, its date (DD/MM/YYYY, or empty) and its title. */
+/**
+ * A news row: its picture on the site, its date and its title. The date stays as the feed gives
+ * it (epoch seconds): the row writes it out each time it is laid out, in the time zone of that
+ * moment.
+ */
 export type HomeNews = {
   kind: 'news';
   id?: Identifier;
   title?: string;
   picture?: string;
-  date: string;
+  date?: string | number;
 };
 
 /** The advertisement that takes the middle news row's place: its picture, its link, its title. */
@@ -137,7 +135,7 @@ function news(record: Unchecked<ArticleRecord>, site: Settings): HomeNews {
     id: identifier(record),
     title: cutTextField(record, 'label'),
     picture: siteImageUrl(textField(record, 'icon'), site.siteUrl),
-    date: formatEpochDate(textOrNumber(record, 'date')),
+    date: textOrNumber(record, 'date'),
   };
 }
 
