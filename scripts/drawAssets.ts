@@ -1,5 +1,5 @@
-// Draws the pictures the app ships (icons, league images, the maker's logo, the home
-// background) and writes them into the tree. Run: npx tsx scripts/drawAssets.ts
+// Draws the pictures the app ships (icons, the web app's icons, league images, the maker's
+// logo, the home background) and writes them into the tree. Run: npx tsx scripts/drawAssets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -378,6 +378,21 @@ function favicon(): Canvas {
   return c;
 }
 
+/**
+ * The web app's icons: the crest on the brand colour, as the launch screen shows it, taking
+ * `crest` of the side. A maskable icon is cut by each launcher to its own shape, anything
+ * outside the central circle of four fifths of the side may go: its crest is small enough
+ * for its corners to stay inside that circle.
+ */
+function webIcon(side: number, crest: number): () => Canvas {
+  return () => {
+    const c = new Canvas(side, side, colors.brand);
+    const size = side * crest;
+    drawClubLogo(c, (side - size) / 2, (side - size) / 2, size);
+    return c;
+  };
+}
+
 function notificationIcon(): Canvas {
   // Android shows it as a white silhouette in the status bar: the ball's outline and seams,
   // thick enough to read at 24 points.
@@ -409,11 +424,19 @@ const pictures: [string, () => Canvas][] = [
   ['assets/splash-icon.png', splash],
   ['assets/favicon.png', favicon],
   ['assets/notification-icon.png', notificationIcon],
+  ['assets/web/icon-192.png', webIcon(192, 0.8)],
+  ['assets/web/icon-512.png', webIcon(512, 0.8)],
+  ['assets/web/icon-maskable-512.png', webIcon(512, 0.56)],
+  // iOS rounds the corners itself and fills what is transparent in black.
+  ['assets/web/apple-touch-icon.png', webIcon(180, 0.76)],
 ];
 
 for (const [path, draw] of pictures) {
   const canvas = draw();
-  const opaque = path.endsWith('back_screen.png') || path.endsWith('/icon.png');
+  const opaque =
+    path.endsWith('back_screen.png') ||
+    path.endsWith('/icon.png') ||
+    path.startsWith('assets/web/');
   const png = canvas.toPng({ opaque });
   const target = join(root, path);
   mkdirSync(dirname(target), { recursive: true });
