@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { club } from '../src/base/club';
 import { settingsToEnv, type Settings } from '../src/base/settings';
+import { webAppLinks, writeIcons, writeWebApp } from './installable';
 import { precompress } from './precompress';
 import { writeWebFonts } from './webFonts';
 import {
@@ -23,8 +24,8 @@ type WebBuildOptions = {
 
 /**
  * Builds the web app for these settings into `outDir`, offline: the export, then the fonts
- * cut to what the app draws, the page with its launch screen, and compressed copies of the
- * text files.
+ * cut to what the app draws, the page with its launch screen, the manifest, icons and
+ * service worker of the installable app, and compressed copies of the text files.
  */
 export async function buildWebApp(
   outDir: string,
@@ -68,6 +69,7 @@ export async function buildWebApp(
     throw new Error(`the web build failed (exit ${result.status})`);
   }
   const fontCss = await writeWebFonts(outDir);
+  const webAppFiles = writeIcons(outDir);
   const page = join(outDir, 'index.html');
   const exported = readFileSync(page, 'utf8');
   const hashes = inlineScriptHashes(exported);
@@ -77,6 +79,7 @@ export async function buildWebApp(
       fontCss,
       logoUrl: settings.siteUrl + club.clubLogoPath,
       policy: contentSecurityPolicy(settings, hashes),
+      links: webAppLinks(webAppFiles),
     }),
   );
   // The same policy as the server's header, with what only a header can say.
@@ -84,6 +87,8 @@ export async function buildWebApp(
     join(outDir, POLICY_HEADER_FILE),
     `${contentSecurityPolicy(settings, hashes, { header: true })}\n`,
   );
+  // The worker keeps the finished files: it comes after them, before their compressed copies.
+  for (const warning of await writeWebApp(outDir, webAppFiles)) console.warn(warning);
   precompress(outDir);
   const scripts = readdirSync(join(outDir, '_expo', 'static', 'js', 'web'))
     .filter((name) => name.endsWith('.js'))

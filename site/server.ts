@@ -12,6 +12,7 @@ import { sendFaultyAnswer, type FaultyAnswer } from './faultyAnswers';
 import { makeSiteData, type FixtureOptions, type SiteData } from './fixtures';
 import { renderPicture } from './pictures';
 import { createPushChannel, type PushChannel } from './pushChannel';
+import { MANIFEST_FILE } from './installable';
 import { POLICY_HEADER_FILE } from './webPage';
 
 /** An answer other than the endpoint's own, for tests. */
@@ -97,6 +98,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
 };
+
+/** The web app manifest's own type. */
+const MANIFEST_TYPE = 'application/manifest+json; charset=utf-8';
 
 function byId(list: unknown[], id: string): unknown[] {
   const found = list.find(
@@ -209,7 +213,10 @@ function serveFile(
       : undefined;
   res.writeHead(200, {
     ...(policy ? { 'Content-Security-Policy': policy } : {}),
-    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Content-Type':
+      target === join(root, MANIFEST_FILE)
+        ? MANIFEST_TYPE
+        : (TYPES[extname(target)] ?? 'application/octet-stream'),
     'Content-Length': statSync(sent).size,
     'Cache-Control': page ? 'no-cache' : cacheControl(pathname),
     ...(present.length > 0 ? { Vary: 'Accept-Encoding' } : {}),

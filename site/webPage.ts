@@ -77,18 +77,21 @@ export function contentSecurityPolicy(
     ['base-uri', "'none'"],
     ['frame-src', "'self'", 'https:'],
     ['img-src', ...new Set(pictures)],
+    // The app's own service worker and manifest, nobody else's.
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
     ...(header ? [['frame-ancestors', "'none'"]] : []),
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
 
 /**
- * The exported page with its policy first in its head, the fonts' rules and the launch screen
- * (the page must have both spots).
+ * The exported page with its policy first in its head, the fonts' rules, the `links` of its
+ * head and the launch screen (the page must have both spots).
  */
 export function finishPage(
   html: string,
-  options: { fontCss: string; logoUrl: string; policy: string },
+  options: { fontCss: string; logoUrl: string; policy: string; links?: string },
 ): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) {
     throw new Error(`the web page has no empty ${ROOT} or no </head>`);
@@ -103,7 +106,8 @@ export function finishPage(
   )
     .replace(
       '</head>',
-      () => `<style id="app-fonts">${options.fontCss}${LAUNCH_CSS}</style></head>`,
+      () =>
+        `${options.links ?? ''}<style id="app-fonts">${options.fontCss}${LAUNCH_CSS}</style></head>`,
     )
     .replace(ROOT, () => `<div id="root">${launchScreen(options.logoUrl)}</div>`);
 }

@@ -1,0 +1,20 @@
+import { debugLog } from './debugLog';
+
+/**
+ * Registers the service worker that keeps the app for starts without network, once the page
+ * has loaded, so that nothing of it competes with the first render. The worker sits beside
+ * the manifest the page links, at the root of the app, wherever the app is served.
+ */
+export function registerAppWorker(): void {
+  if (!('serviceWorker' in navigator)) return;
+  const register = () => {
+    const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    if (manifest === null) return;
+    const root = new URL('.', manifest.href);
+    navigator.serviceWorker
+      .register(new URL('sw.js', root), { scope: root.pathname })
+      .catch((error: unknown) => debugLog('service worker not registered:', String(error)));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
