@@ -19,6 +19,8 @@ const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const scriptText = `var app = ${JSON.stringify('Quarvelle '.repeat(400))};`;
 mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
 writeFileSync(join(webRoot, SCRIPT), scriptText);
+writeFileSync(join(webRoot, 'manifest.json'), '{"name":"app"}');
+writeFileSync(join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {});');
 precompress(webRoot);
 
 beforeAll(async () => {
@@ -125,7 +127,7 @@ describe('the stand-in', () => {
       },
     );
 
-    it('lets the browser keep hashed files for good, and asks again for the page and the feed', async () => {
+    it('lets the browser keep hashed files for good, and asks again for the page, the manifest, the worker and the feed', async () => {
       expect((await raw(SCRIPT, 'br')).headers['cache-control']).toBe(
         'public, max-age=31536000, immutable',
       );
@@ -135,6 +137,14 @@ describe('the stand-in', () => {
           'no-cache',
         ]);
       }
+      expect((await raw('/manifest.json', 'br')).headers).toMatchObject({
+        'cache-control': 'no-cache',
+        'content-type': 'application/manifest+json; charset=utf-8',
+      });
+      expect((await raw('/sw.js', 'br')).headers).toMatchObject({
+        'cache-control': 'no-cache',
+        'content-type': 'text/javascript; charset=utf-8',
+      });
       expect((await raw('/mobiles2/accueil.php', 'br')).headers).toMatchObject({
         'cache-control': 'no-store',
         'content-type': 'application/json; charset=utf-8',

@@ -17,6 +17,7 @@ const options = {
   fontCss: '@font-face{font-family:"Poppins-Regular";src:url("/assets/fonts/a.woff2")}',
   logoUrl: 'https://club.example/images/equipes/logo-VKT.png',
   policy: "script-src 'self'; object-src 'none'",
+  links: '<link rel="manifest" href="/manifest.json" />',
 };
 
 describe('the web page', () => {
@@ -28,7 +29,7 @@ describe('the web page', () => {
     );
     expect(root).toContain('<p>Chargement....</p>');
     const head = finished.slice(0, finished.indexOf('</head>'));
-    expect(head).toContain(`<style id="app-fonts">${options.fontCss}`);
+    expect(head).toContain(`${options.links}<style id="app-fonts">${options.fontCss}`);
     expect(head).toContain('.launch-bar{');
   });
 
@@ -70,9 +71,9 @@ describe('the content security policy', () => {
   };
   it.each`
     build                               | settings           | header   | expected
-    ${'for the club site'}              | ${defaultSettings} | ${false} | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' https://www.quarvelle-cambrelot-basket.fr https://img.youtube.com https://www.dailymotion.com https:"}
-    ${'for the club site, as a header'} | ${defaultSettings} | ${true}  | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' https://www.quarvelle-cambrelot-basket.fr https://img.youtube.com https://www.dailymotion.com https:; frame-ancestors 'none'"}
-    ${'against a loopback stand-in'}    | ${loopback}        | ${false} | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' http://127.0.0.1:8080 http://localhost:9000 https:"}
+    ${'for the club site'}              | ${defaultSettings} | ${false} | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' https://www.quarvelle-cambrelot-basket.fr https://img.youtube.com https://www.dailymotion.com https:; worker-src 'self'; manifest-src 'self'"}
+    ${'for the club site, as a header'} | ${defaultSettings} | ${true}  | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' https://www.quarvelle-cambrelot-basket.fr https://img.youtube.com https://www.dailymotion.com https:; worker-src 'self'; manifest-src 'self'; frame-ancestors 'none'"}
+    ${'against a loopback stand-in'}    | ${loopback}        | ${false} | ${"script-src 'self' 'sha256-A='; object-src 'none'; base-uri 'none'; frame-src 'self' https:; img-src 'self' http://127.0.0.1:8080 http://localhost:9000 https:; worker-src 'self'; manifest-src 'self'"}
   `('$build', ({ settings, header, expected }) => {
     expect(contentSecurityPolicy(settings, ["'sha256-A='"], { header })).toBe(expected);
   });
