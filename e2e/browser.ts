@@ -8,7 +8,7 @@ import type { ContentLimits } from '../jest/shared';
 import { startStandIn, type StandIn, type StandInOptions } from '../site/server';
 import { fixedTestDay } from '../site/testDay';
 
-export { OFFLINE_TITLE, requestsTo } from '../jest/shared';
+export { heldAnswers, OFFLINE_TITLE, requestsTo } from '../jest/shared';
 
 /** The system's chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
 export function findChromium(): string {

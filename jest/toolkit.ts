@@ -9,7 +9,7 @@ import { ContentClient } from '../src/content/ContentClient';
 import { appNavigation, isDrawerOpen, navigationRef } from '../src/navigation/navigation';
 import type { RouteName } from '../src/navigation/routes';
 
-export { OFFLINE_TITLE, requestsTo, valueOf } from './shared';
+export { heldAnswers, OFFLINE_TITLE, requestsTo, valueOf } from './shared';
 
 /**
  * Opens the drawer as the menu button does, and waits until it is open and the drawer has

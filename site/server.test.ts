@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { waitFor } from '@testing-library/react-native';
 
-import { requestEnd, requestsTo } from '../jest/toolkit';
+import { heldAnswers, requestEnd, requestsTo } from '../jest/toolkit';
 import { picturePaths } from './fixtures';
 import { precompress } from './precompress';
 import { cacheControl, pickEncoding, startStandIn, type StandIn } from './server';
@@ -198,6 +198,26 @@ describe('a fault', () => {
       expect.stringContaining('Internal Server Error'),
     ]);
     expect(await requestEnd(site, '/mobiles2/classement.php')).toBe('answered');
+  });
+
+  it('"held" answers once the test lets it go, with the endpoint\'s answer or the failure given', async () => {
+    const path = '/mobiles2/partenaires.php';
+    const { fault, release } = heldAnswers();
+    site.setFault(path, fault);
+    const asked = requestsTo(site, path);
+    const answers = [get(path), get(path)];
+    await waitFor(() => expect(requestsTo(site, path)).toBe(asked + 2));
+    const logged = site.requests.filter((r) => r.path === path).slice(asked);
+    expect(logged.map((r) => r.answered)).toEqual([undefined, undefined]);
+    release();
+    for (const answer of answers)
+      expect(await (await answer).json()).toEqual(site.data.partenaires);
+    const failing = heldAnswers({ kind: 'not-json' });
+    site.setFault(path, failing.fault);
+    const failed = get(path);
+    failing.release();
+    expect(await (await failed).text()).toContain('mysql_connect');
+    site.setFault(path, null);
   });
 
   it('logs a request whose connection the app closed before the answer as "dropped"', async () => {

@@ -26,6 +26,7 @@ type BadAnswer =
 /** A way for an endpoint to misbehave, for tests. */
 export type Fault =
   | { kind: 'delay'; ms: number; then?: BadAnswer } // answers late: normally, or `then`
+  | { kind: 'held'; until: Promise<unknown>; then?: BadAnswer } // answers once `until` settles
   | { kind: 'stall' } // never answers
   | BadAnswer;
 
@@ -300,6 +301,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             late.add(timer);
           }
           return;
+        case 'held': {
+          const answerNow = () => respond(fault.then);
+          void fault.until.then(answerNow, answerNow);
+          return;
+        }
         case 'stall':
           held.add(res);
           res.writeHead(200, { 'Content-Type': JSON_TYPE });

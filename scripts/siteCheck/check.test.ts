@@ -200,6 +200,22 @@ const FAMILIES: Record<Fault['kind'], Case[]> = {
       line: 'réponse illisible (bad-data) : the answer (status 500) is not JSON',
     },
   ],
+  held: [
+    {
+      name: 'an answer held past the time limit is a timeout',
+      fault: { kind: 'held', until: new Promise(() => undefined) },
+      timeLimitMs: LIMIT,
+      expected: {
+        verdict: 'alert',
+        failure: {
+          stage: 'request',
+          problem: 'timeout',
+          reason: `no complete answer within ${LIMIT} ms`,
+        },
+      },
+      line: `pas de réponse complète dans le délai (timeout) : no complete answer within ${LIMIT} ms`,
+    },
+  ],
   stall: [
     {
       name: 'an answer that never completes is a timeout',

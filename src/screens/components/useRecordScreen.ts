@@ -16,6 +16,6 @@ export function useRecordScreen<R extends DetailRoute, T>(
   // Without an id the site is asked for "?id=" alone: it has no such record, and the screen
   // says it could not load, as for any other unknown record.
   const { id } = lifecycle.params as Partial<DetailParams>;
-  const { value, waiting, failed } = useContent(resource, { start: 'shown', id: id ?? '' });
-  return { ...lifecycle, record: value, waiting, failed };
+  const { value, ...content } = useContent(resource, { start: 'shown', id: id ?? '' });
+  return { ...lifecycle, ...content, record: value };
 }
