@@ -8,7 +8,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FAULTY_ANSWERS, type FaultyAnswer } from '../site/faultyAnswers';
-import { itemAt } from '../site/itemAt';
 import {
   alertDialogs,
   OFFLINE_TITLE,
@@ -18,6 +17,7 @@ import {
   waitUntil,
   withBrowserAndSite,
 } from './browser';
+import { field, SCREENS, type ScreenCase } from './contentScreens';
 
 const env = withBrowserAndSite();
 
@@ -29,112 +29,6 @@ const TIME_LIMIT_MS = 1500;
  * before the time limit ends the exchange: a longer limit, which a busy machine still meets.
  */
 const READ_TIME_LIMIT_MS = 5000;
-
-const field = (list: unknown[], key: string) =>
-  String((itemAt(list, 0) as Record<string, unknown>)[key]);
-
-/** What a screen shows when its content has arrived. */
-type ScreenCase = {
-  name: string;
-  /** The requests the fault is set on (a path, or the start of one). */
-  path: string;
-  /** From Home, how a person reaches the screen. */
-  open: (page: Page) => Promise<void>;
-  /** A text the screen shows once its content is there. */
-  shown: () => string;
-  /** What the screen does with a list nested 10,000 deep: fail, or show what it can. */
-  deep: 'dialog' | 'quiet';
-};
-
-const fromMenu = (caption: string) => (page: Page) => openFromMenu(page, caption);
-
-// One line per screen that asks the site for content.
-const SCREENS: ScreenCase[] = [
-  {
-    name: 'Home',
-    path: '/mobiles2/accueil.php',
-    open: async () => undefined,
-    shown: () => 'Billetterie',
-    deep: 'dialog',
-  },
-  {
-    name: 'Calendar',
-    path: '/mobiles2/calendrier.php',
-    open: fromMenu('Calendrier'),
-    shown: () => 'Fin de saison',
-    deep: 'quiet',
-  },
-  {
-    name: 'Match',
-    path: '/mobiles2/calendrier.php?id=',
-    open: (page) => page.getByRole('button', { name: 'Ouvrir le dernier match' }).click(),
-    // The photos' tab comes with the answer.
-    shown: () => 'Photos',
-    deep: 'dialog',
-  },
-  {
-    name: 'Standings',
-    path: '/mobiles2/classement.php',
-    open: fromMenu('Classement'),
-    shown: () => field(env.site.data.classement, 'equipe'),
-    deep: 'quiet',
-  },
-  {
-    name: 'Web TV',
-    path: '/mobiles2/webtv.php',
-    open: fromMenu('WebTV'),
-    shown: () => `Aller à la vidéo ${field(env.site.data.webtv, 'label')} `,
-    deep: 'quiet',
-  },
-  {
-    name: 'Video',
-    path: '/mobiles2/webtv.php?id=',
-    open: async (page) => {
-      await openFromMenu(page, 'WebTV');
-      await page
-        .getByRole('button', { name: /^Aller à la vidéo \S/ })
-        .first()
-        .click();
-    },
-    shown: () => `Lire la vidéo ${field(env.site.data.webtv, 'label')} `,
-    deep: 'dialog',
-  },
-  {
-    name: 'News',
-    path: '/mobiles2/articles.php',
-    open: fromMenu('Actualités'),
-    shown: () => `Ouvrir l'actualité ${field(env.site.data.articles, 'label')}`,
-    deep: 'quiet',
-  },
-  {
-    name: 'Article',
-    path: '/mobiles2/articles.php?id=',
-    open: async (page) => {
-      await openFromMenu(page, 'Actualités');
-      await page
-        .getByRole('button', { name: /^Ouvrir l'actualité/ })
-        .first()
-        .click();
-    },
-    // The title comes with the answer, in the bar.
-    shown: () => field(env.site.data.articles, 'label'),
-    deep: 'dialog',
-  },
-  {
-    name: 'Partners',
-    path: '/mobiles2/partenaires.php',
-    open: fromMenu('Partenaires'),
-    shown: () => field(env.site.data.partenaires, 'label'),
-    deep: 'quiet',
-  },
-  {
-    name: 'Contacts',
-    path: '/mobiles2/contacts.php',
-    open: fromMenu('Contacts'),
-    shown: () => field(env.site.data.contacts, 'telClient'),
-    deep: 'dialog',
-  },
-];
 
 /** What each fault brings about: a failure; or, with valid JSON, the content; or the rule. */
 function expected(screen: ScreenCase, fault: FaultyAnswer['kind']): 'dialog' | 'content' | 'quiet' {
@@ -192,7 +86,7 @@ for (const screen of SCREENS) {
         if (outcome === 'dialog') {
           await page.getByRole('alertdialog', { name: OFFLINE_TITLE }).waitFor();
         } else if (outcome === 'content') {
-          await seeText(page, screen.shown());
+          await seeText(page, screen.shown(env.site.data));
         } else {
           await answered;
           await settled(page);

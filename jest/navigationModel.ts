@@ -50,6 +50,8 @@ const TAPS: readonly Tap[] = [
   [/^(?:Billetterie|Boutique)$/, 'none'],
   // The player's frame: a tap plays the video.
   [/^Lire la vidéo /, 'none'],
+  // After a failed load: the screen asks again where it stands.
+  [/^Réessayer$/, 'none'],
 ];
 
 /**

@@ -27,6 +27,17 @@ describe('scopeCssRules', () => {
 });
 
 describe('webDisplayCss', () => {
+  it.each(['avant', 'resume', 'stats', 'article', 'contacts'] as const)(
+    '%s: the text in the system sans-serif fonts, the links in the brand colour',
+    (use) => {
+      const lines = webDisplayCss(use, 390).split('\n');
+      expect(lines.slice(0, 2)).toEqual([
+        `.rich-text-${use} { font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }`,
+        `.rich-text-${use} a, .rich-text-${use} a:visited { color: rgb(69, 21, 33); }`,
+      ]);
+    },
+  );
+
   it.each`
     use           | img                                                                   | iframe
     ${'avant'}    | ${'width: 100%; margin-top: 5px; margin-bottom: 10px; height: auto;'} | ${'width: 70%; margin-left: 20px; margin-right: 20px; border: 0;'}

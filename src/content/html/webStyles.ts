@@ -1,5 +1,6 @@
 // Style rules of the web rich-text view: the pictures and frames of each configuration and
 // the statistics tables, scoped to the view so that nothing leaks onto the rest of the page.
+import { colors } from '../../base/theme';
 import {
   imgStyle,
   iframeStyle,
@@ -14,6 +15,13 @@ import {
 export function richTextClass(use: WebDisplayUse): string {
   return `rich-text-${use}`;
 }
+
+/**
+ * The system's sans-serif fonts, in the order React Native Web asks for them for plain text:
+ * the face the phones draw their rich text in.
+ */
+export const SYSTEM_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** Class of the box each statistics table is put in. */
 export const STATS_TABLE_CLASS = 'rich-text-table';
@@ -71,13 +79,17 @@ export function scopeCssRules(css: string, scope: string): string {
 }
 
 /**
- * The rules of one use's view. Pictures keep their proportions as on the phones (the width is
- * given, the height follows), frames have no border, as web views have none; the statistics
- * tables scroll beyond their maximum height.
+ * The rules of one use's view. Its text is in the system's sans-serif fonts and its links in
+ * the brand colour, as the rest of the app reads; pictures keep their proportions as on the
+ * phones (the width is given, the height follows), frames have no border, as web views have
+ * none; the statistics tables scroll beyond their maximum height (in their own font).
  */
 export function webDisplayCss(use: WebDisplayUse, windowWidth: number): string {
   const box = `.${richTextClass(use)}`;
-  const rules: string[] = [];
+  const rules: string[] = [
+    `${box} { font-family: ${SYSTEM_FONT_STACK}; }`,
+    `${box} a, ${box} a:visited { color: ${colors.brand}; }`,
+  ];
   const img = imgStyle(use);
   if (img) rules.push(`${box} img { ${declarations(img)} height: auto; }`);
   const iframe = iframeStyle(use, windowWidth);

@@ -5,6 +5,7 @@ import WebDisplay from '../../content/html/WebDisplay';
 import { resources } from '../resources';
 import { useRecordScreen } from '../components/useRecordScreen';
 import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { ScreenFrame } from '../components/ScreenFrame';
 
@@ -15,6 +16,9 @@ export default function DetailsActualiteScreen() {
     appState,
     retour,
     record: article,
+    slow,
+    failed,
+    retry,
   } = useRecordScreen('DetailsActualiteScreen', resources.article);
   // Until its answer: no title, an empty date line and nothing in the body.
   return (
@@ -31,6 +35,7 @@ export default function DetailsActualiteScreen() {
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {/* Removed in the background, which stops any embedded player; built anew on return. */}
+        {article === null && <ContentState slow={slow} failed={failed} retry={retry} />}
         {article !== null && appState === 'active' && (
           <WebDisplay use="article" html={article.content} orientation={orientation} />
         )}

@@ -9,7 +9,9 @@ import { MatchScore } from './MatchScore';
 import { rowLayout } from './openingRow';
 import { type CalendarEntry } from './readCalendar';
 import { ROW_BATCHES } from '../components/fixedRows';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { ScreenFrame } from '../components/ScreenFrame';
 
 const keyOf = (item: CalendarEntry) => item.key;
@@ -23,7 +25,8 @@ function SeasonEnd() {
 
 export default function CalendrierScreen() {
   const { caption, navigation } = useScreenLifecycle('CalendrierScreen');
-  const season = useContent(resources.calendrier, { start: 'creation' }).value;
+  const content = useContent(resources.calendrier, { start: 'creation' });
+  const season = content.value;
   const renderItem: ListRenderItem<CalendarEntry> = useCallback(
     ({ item }) => <MatchScore item={item} />,
     [],
@@ -43,9 +46,13 @@ export default function CalendrierScreen() {
           {...ROW_BATCHES}
           removeClippedSubviews
           ListFooterComponent={SeasonEnd}
+          refreshControl={pullToRefresh(content)}
         />
       ) : (
-        <Text style={styles.loading}>Chargement....</Text>
+        <>
+          <Text style={styles.loading}>Chargement....</Text>
+          <ContentState {...content} />
+        </>
       )}
     </ScreenFrame>
   );

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routes';
 import type { ScreenOrientation } from '../../window/orientation';
 import { titleStyles } from './titleStyles';
-import { detailTitleParts } from './headerTitle';
+import { BAR_HEIGHT } from '../../base/theme';
+import { detailTitleParts, titleFit } from './headerTitle';
 import { detailLeftButton, TitleBar } from './TitleBar';
 
 type Props = {
@@ -12,7 +13,7 @@ type Props = {
   orientation?: ScreenOrientation;
   /** A video's label: the bar reads "Vidéo", and " : " with the label when not in portrait. */
   titre?: string;
-  /** An article's label, shown as it is. */
+  /** An article's label, shown as it is and whole: smaller, on more lines, when it is long. */
   title?: string;
   /** A fixed title, as the gallery's "Image". */
   name?: string;
@@ -36,11 +37,24 @@ export function HeaderBarDetailScreen({
     back: 'Revenir en arrière',
     menu: 'Ouvrir le menu',
   });
+  const { width } = useWindowDimensions();
+  // Beside the left button, with a little room at the end.
+  const fit = titleFit(title ?? '', width - BAR_HEIGHT - 10);
+  const long = fit.lines > 1;
   return (
     <TitleBar left={left} styleStatusBar={false}>
       <View style={titleStyles.area}>
         {detailTitleParts({ orientation, titre, title, name }).map((part, i) => (
-          <Text key={i} style={titleStyles.text} numberOfLines={1}>
+          <Text
+            key={i}
+            style={[
+              titleStyles.text,
+              long && { fontSize: fit.fontSize, lineHeight: Math.round(fit.fontSize * 1.3) },
+            ]}
+            numberOfLines={fit.lines}
+            adjustsFontSizeToFit={long}
+            minimumFontScale={0.7}
+          >
             {part}
           </Text>
         ))}

@@ -7,6 +7,7 @@ import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { colors, fonts } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
 import { ContactBlock, type SocialAccount } from './ContactBlock';
 import { contactsArrangement } from './contactsLayout';
@@ -50,7 +51,8 @@ export default function ContactsScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ContactsScreen');
   // Until the club's record is known its lines are empty and its Facebook and X buttons open
   // nothing; its Instagram button and the maker's block work from the start.
-  const club = useContent(resources.contacts, { start: 'creation' }).value ?? UNKNOWN_CONTACTS;
+  const content = useContent(resources.contacts, { start: 'creation' });
+  const club = content.value ?? UNKNOWN_CONTACTS;
   const { columns, blockWidth, separator } = contactsArrangement(orientation, startup.L);
   const width = { width: blockWidth };
 
@@ -76,8 +78,10 @@ export default function ContactsScreen() {
               accounts={clubAccounts(club)}
             />
             {/* The complement is laid out once it is known; until then there is nothing to show. */}
-            {club !== UNKNOWN_CONTACTS && (
+            {content.value !== null ? (
               <WebDisplay html={club.complement} use="contacts" orientation={orientation} />
+            ) : (
+              <ContentState {...content} />
             )}
           </View>
           {separator && <View testID="contacts-separator" style={styles.separator} />}

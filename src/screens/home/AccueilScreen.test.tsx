@@ -354,15 +354,18 @@ describe('the load and the splash screen', () => {
         }),
     ],
     ['an HTML error page', () => site().setFault(FEED, { kind: 'html-500' })],
-  ])('on a feed with %s: hides the splash, alerts, logs, keeps the bar alone', async (_c, set) => {
-    set();
-    await renderApp();
-    await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
-    expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(debugSpy.mock.calls.some((c) => c.includes(FEED))).toBe(true);
-    expect(screen.getByRole('button', { name: 'Ouvrir menu' })).toBeOnTheScreen();
-    expect(wordsOf(rootOf())).toEqual([]);
-  });
+  ])(
+    'on a feed with %s: hides the splash, alerts, logs, keeps the bar and "Réessayer"',
+    async (_c, set) => {
+      set();
+      await renderApp();
+      await waitFor(() => expect(alerts.titles()).toEqual([OFFLINE_TITLE]));
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(debugSpy.mock.calls.some((c) => c.includes(FEED))).toBe(true);
+      expect(screen.getByRole('button', { name: 'Ouvrir menu' })).toBeOnTheScreen();
+      expect(wordsOf(rootOf())).toEqual(['Réessayer']);
+    },
+  );
 
   it('hides the splash screen when Home goes away mid-request, and shows nothing', async () => {
     // A late error page: had it reached Home, the alert would show.

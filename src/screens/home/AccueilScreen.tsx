@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Identifier } from '../../content/records';
 import { useContent } from '../../content/useContent';
@@ -11,11 +11,14 @@ import { HomeContent } from './HomeContent';
 import { isPortraitLayout } from './homeLayout';
 import { openSalesLink } from './openSalesLink';
 import { SalesButtons } from './SalesButtons';
+import { ContentState } from '../components/ContentState';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { ScreenFrame } from '../components/ScreenFrame';
 
 export default function AccueilScreen() {
   const { navigation, orientation } = useScreenLifecycle('AccueilScreen');
-  const data = useContent(resources.accueil, { start: 'creation', onEnd: hideSplash }).value;
+  const content = useContent(resources.accueil, { start: 'creation', onEnd: hideSplash });
+  const data = content.value;
   const portrait = isPortraitLayout(orientation);
 
   const open = (route: DetailRoute, id: Identifier | undefined) =>
@@ -24,9 +27,14 @@ export default function AccueilScreen() {
   return (
     <ScreenFrame testID="AccueilScreen">
       <HeaderBar navigation={navigation} />
+      {data === null && (
+        <View style={styles.state}>
+          <ContentState {...content} />
+        </View>
+      )}
       {data !== null && (
         <>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={styles.scroll} refreshControl={pullToRefresh(content)}>
             <HomeContent data={data} orientation={orientation} onOpen={open} />
           </ScrollView>
           <SalesButtons
@@ -42,4 +50,6 @@ export default function AccueilScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  // Below the bar's logo, which hangs over the top of the body.
+  state: { paddingTop: 30 },
 });

@@ -14,6 +14,7 @@ import { itemAt } from '../../../site/itemAt';
 import {
   OFFLINE_TITLE,
   requestEnd,
+  heldAnswers,
   requestsTo,
   withAlertSpy,
   topRoute,
@@ -153,10 +154,12 @@ describe('the match screen', () => {
   });
 
   it('keeps the chosen position when the answer changes the tabs: the third tab becomes the live one', async () => {
-    site().setFault(path(9002), { kind: 'delay', ms: 400 });
+    const { fault, release } = heldAnswers();
+    site().setFault(path(9002), fault);
     const match = await openMatch(9002);
     await fireEvent.press(screen.getByRole('tab', { name: 'Stats' }));
     expect(selectedTab()).toBe('Stats');
+    release();
     await waitFor(() => expect(tabs()).toEqual(['Résumé', 'Stats', 'Live']));
     expect(selectedTab()).toBe('Live');
     expect(match.getByText('Le Courrier de Quarvelle')).toBeOnTheScreen();

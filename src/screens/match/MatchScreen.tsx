@@ -10,6 +10,7 @@ import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './MatchHtmlPages';
 import { MatchHeaderBar } from './MatchHeaderBar';
 import { initialMatch, shownPage, type TabKey } from './readMatch';
+import { ContentState } from '../components/ContentState';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Picture } from '../components/Picture';
 
@@ -57,13 +58,10 @@ export default function MatchScreen() {
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const { navigation, orientation, appState, retour, record } = useRecordScreen(
-    'MatchScreen',
-    resources.match,
-    {
+  const { navigation, orientation, appState, retour, record, slow, failed, retry } =
+    useRecordScreen('MatchScreen', resources.match, {
       onWindowChange,
-    },
-  );
+    });
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
   const match = record ?? initialMatch;
@@ -104,7 +102,17 @@ export default function MatchScreen() {
           break;
       }
     }
-    return <View style={styles.page}>{content}</View>;
+    return (
+      <View style={styles.page}>
+        {content}
+        {/* Until the match is there, over the empty page: the wait, or the way to ask again. */}
+        {record === null && (
+          <View style={styles.state} pointerEvents="box-none">
+            <ContentState slow={slow} failed={failed} retry={retry} />
+          </View>
+        )}
+      </View>
+    );
   };
 
   return (
@@ -139,4 +147,6 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: appTheme.backgroundColor },
   tabIcon: { width: 28, height: 28 },
   page: { flex: 1, backgroundColor: colors.white },
+  // Under the page's title.
+  state: { position: 'absolute', top: 40, left: 0, right: 0 },
 });

@@ -7,7 +7,9 @@ import { resources } from '../resources';
 import { openDetail } from '../../navigation/navigation';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { NewsListRow } from './NewsListRow';
 import { type NewsEntry } from './readArticles';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -18,7 +20,8 @@ const keyOf = (entry: NewsEntry) => entry.key;
 
 export default function ActualitesScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ActualitesScreen');
-  const actualites = useContent(resources.articles, { start: 'creation' }).value ?? NO_NEWS;
+  const content = useContent(resources.articles, { start: 'creation' });
+  const actualites = content.value ?? NO_NEWS;
   const insets = useSafeAreaInsets();
   const portrait = orientation === 'PORTRAIT';
 
@@ -45,6 +48,8 @@ export default function ActualitesScreen() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={portrait}
+        ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
+        refreshControl={pullToRefresh(content)}
       />
     </ScreenFrame>
   );

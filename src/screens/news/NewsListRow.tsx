@@ -39,9 +39,7 @@ export const NewsListRow = memo(function NewsListRow({ entry, portrait, onOpen }
         />
         <View style={styles.texts}>
           <Text style={styles.date}>{entry.date}</Text>
-          <Text style={[styles.title, portrait && styles.titlePortrait]} numberOfLines={3}>
-            {entry.label}
-          </Text>
+          <Text style={[styles.title, portrait && styles.titlePortrait]}>{entry.label}</Text>
         </View>
       </Tappable>
     </View>

@@ -5,7 +5,9 @@ import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { PARTNER_ROW_HEIGHT, PartnerRow } from './PartnerRow';
 import type { Partner } from './readPartners';
@@ -21,7 +23,8 @@ const renderRow: ListRenderItem<Partner> = ({ item }) => <PartnerRow partner={it
 export default function PartenairesScreen() {
   // The list is laid out the same way in every orientation, at the window's width.
   const { caption, navigation } = useScreenLifecycle('PartenairesScreen');
-  const partenaires = useContent(resources.partenaires, { start: 'creation' }).value ?? [];
+  const content = useContent(resources.partenaires, { start: 'creation' });
+  const partenaires = content.value ?? [];
   return (
     <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} />
@@ -35,6 +38,8 @@ export default function PartenairesScreen() {
         getItemLayout={layoutOf}
         testID="partners-list"
         {...ROW_BATCHES}
+        ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
+        refreshControl={pullToRefresh(content)}
       />
     </ScreenFrame>
   );

@@ -8,7 +8,9 @@ import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
@@ -26,7 +28,8 @@ const layoutOf = (_rows: ArrayLike<Row> | null | undefined, position: number) =>
 
 export default function ClassementScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('ClassementScreen');
-  const classement = useContent(resources.classement, { start: 'creation' }).value ?? NO_ROWS;
+  const content = useContent(resources.classement, { start: 'creation' });
+  const classement = content.value ?? NO_ROWS;
   const insets = useSafeAreaInsets();
   const columns = standingsColumns(orientation);
   const renderRow: ListRenderItem<Row> = useCallback(
@@ -54,6 +57,8 @@ export default function ClassementScreen() {
           getItemLayout={layoutOf}
           extraData={columns}
           {...ROW_BATCHES}
+          ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
+          refreshControl={pullToRefresh(content)}
         />
       </View>
     </ScreenFrame>

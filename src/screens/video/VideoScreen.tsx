@@ -6,6 +6,7 @@ import { useRecordScreen } from '../components/useRecordScreen';
 import { VideoFrame } from '../../platform/VideoFrame';
 import { colors, fonts } from '../../base/theme';
 import { startup } from '../../window/HelperScreen';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarDetailScreen } from '../components/HeaderBarDetailScreen';
 import { playerSize } from './playerSize';
 import { type VideoContent } from './readVideo';
@@ -16,10 +17,8 @@ type State = VideoContent & { info: boolean };
 const initialState: State = { video: '', titre: '', info: false };
 
 export default function VideoScreen() {
-  const { navigation, orientation, appState, retour, record } = useRecordScreen(
-    'VideoScreen',
-    resources.video,
-  );
+  const { navigation, orientation, appState, retour, record, slow, failed, retry } =
+    useRecordScreen('VideoScreen', resources.video);
   const state: State = record === null ? initialState : { ...record, info: true };
   const portrait = orientation === 'PORTRAIT';
   const size = playerSize(orientation, startup.S);
@@ -33,6 +32,7 @@ export default function VideoScreen() {
         retour={retour}
       />
       <ScrollView contentContainerStyle={[styles.body, !portrait && styles.alone]}>
+        {!state.info && <ContentState slow={slow} failed={failed} retry={retry} />}
         {state.info && portrait && (
           <View style={styles.band}>
             <Text style={styles.bandText}>{state.titre}</Text>

@@ -13,7 +13,9 @@ import { useContent } from '../../content/useContent';
 import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { startup } from '../../window/HelperScreen';
+import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
+import { pullToRefresh } from '../components/pullToRefresh';
 import { type WebTVVideo } from './readWebTV';
 import { WebTVList } from './WebTVList';
 import { GRID_GAP, gridBottomSpace, webTVGrid } from './webtvLayout';
@@ -29,7 +31,8 @@ function RowGap() {
 export default function WebTVScreen() {
   const { caption, navigation, orientation } = useScreenLifecycle('WebTVScreen');
   // Nothing is drawn under the bar until the list has arrived: an empty grid.
-  const videos = useContent(resources.webtv, { start: 'shown' }).value;
+  const content = useContent(resources.webtv, { start: 'shown' });
+  const videos = content.value;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const grid = webTVGrid(orientation, width, insets, startup.S);
@@ -41,6 +44,7 @@ export default function WebTVScreen() {
     <ScreenFrame>
       <HeaderBarScreen navigation={navigation} name={caption} />
       {/* One grid per column count: turning the device builds it anew, at its top. */}
+      {videos === null && <ContentState {...content} />}
       {videos !== null && (
         <FlatList
           key={grid.columns}
@@ -56,6 +60,7 @@ export default function WebTVScreen() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           ItemSeparatorComponent={RowGap}
+          refreshControl={pullToRefresh(content)}
         />
       )}
     </ScreenFrame>
