@@ -197,6 +197,54 @@ test('a list whose answer fails shows the offline dialog once over the bar, and 
   }
 });
 
+test('a long title reads whole in the bar; the body is in the sans-serif fonts, its links in the brand colour', async () => {
+  const article = itemAt(articles(), 0);
+  const path = `/mobiles2/articles.php?id=${article.id}`;
+  const title = 'Billetterie : les abonnements de la saison 2027 sont ouverts';
+  const record = {
+    ...article,
+    label: title,
+    content: '<p>Les abonnements sont <a href="https://billetterie.example">en vente</a>.</p>',
+  };
+  env.site.setFault(path, { kind: 'body', body: JSON.stringify([record]) });
+  try {
+    const { page, errors, close } = await openList(PORTRAIT);
+    await openArticle(page, article);
+    await page.locator('.rich-text-article a').waitFor();
+    // The title in the bar, on more than one line, none of it cut or hidden.
+    const shown = await page
+      .getByText(title, { exact: true })
+      .filter({ visible: true })
+      .evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
+        return {
+          lines: Math.round(box.height / lineHeight),
+          clipped:
+            node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1,
+          inBar: box.top >= 0 && box.bottom <= 60 && box.right <= window.innerWidth,
+        };
+      });
+    assert.deepEqual(shown, { lines: 2, clipped: false, inBar: true });
+    const look = await page.locator('.rich-text-article').evaluate((box) => {
+      const text = box.querySelector('p')!;
+      const link = box.querySelector('a')!;
+      return {
+        font: getComputedStyle(text).fontFamily,
+        link: getComputedStyle(link).color,
+      };
+    });
+    assert.deepEqual(look, {
+      font: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+      link: 'rgb(69, 21, 33)',
+    });
+    assert.deepEqual(errors, []);
+    await close();
+  } finally {
+    env.site.setFault(path, null);
+  }
+});
+
 test('the script-injection vectors placed in an article run no code', async () => {
   const original = env.site.data.articles;
   const trap: Article = {
