@@ -142,9 +142,16 @@ describe('with Firebase', () => {
     },
   );
 
-  it('shows a local notification at once', async () => {
-    const notification = { title: 'T', body: 'B', data: { title: 'T', body: 'B', id: '4' } };
-    await loadedPush().client.displayLocalNotification(notification);
+  const notification = { title: 'T', body: 'B', data: { title: 'T', body: 'B', id: '4' } };
+
+  it('shows a local notification at once on iOS', async () => {
+    await pushOn('ios', 17, 'granted').client.displayLocalNotification(notification);
     expect(mockSchedule).toHaveBeenCalledWith({ content: notification, trigger: null });
+  });
+
+  it('shows none on Android, where the notifications library is not linked', async () => {
+    const { client } = pushOn('android', 33, 'granted');
+    await expect(client.displayLocalNotification(notification)).rejects.toThrow('iOS only');
+    expect(mockSchedule).not.toHaveBeenCalled();
   });
 });

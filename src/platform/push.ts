@@ -60,14 +60,20 @@ function firebaseMessaging(): PushClient {
       backgroundHandler = handler;
     },
     async displayLocalNotification({ title, body, data }) {
-      // Linked on iOS only (package.json), where the app alone shows background messages.
-      const notifications =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('expo-notifications') as Notifications;
-      await notifications.scheduleNotificationAsync({
-        content: { title, body, data },
-        trigger: null,
-      });
+      // Linked on iOS only (package.json), where the app alone shows background messages. The
+      // test of the system is settled as the bundle is built: no other system's bundle holds
+      // the library.
+      if (Platform.OS === 'ios') {
+        const notifications =
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('expo-notifications') as Notifications;
+        await notifications.scheduleNotificationAsync({
+          content: { title, body, data },
+          trigger: null,
+        });
+        return;
+      }
+      throw new Error('local notifications are shown on iOS only');
     },
   };
 }
