@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 
 import { appNavigation } from '../navigation/navigation';
 import { sideRoutes } from './screenTable';
@@ -8,7 +8,8 @@ import { StackNavigator } from './StackNavigator';
 const Drawer = createDrawerNavigator();
 
 function Panel() {
-  return <SideBar navigation={appNavigation} entries={sideRoutes} />;
+  const open = useDrawerStatus() === 'open';
+  return <SideBar navigation={appNavigation} entries={sideRoutes} open={open} />;
 }
 
 /** The side drawer, with the side menu as its panel and the stack as its one screen. */

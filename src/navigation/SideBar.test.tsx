@@ -19,7 +19,7 @@ const captions = [
 
 async function renderMenu() {
   const recorded = recordingNavigation();
-  await render(<SideBar navigation={recorded.navigation} entries={sideRoutes} />);
+  await render(<SideBar navigation={recorded.navigation} entries={sideRoutes} open />);
   return recorded;
 }
 

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +15,25 @@ const makerLogo = require('../../assets/images/logo.png');
 type Props = {
   navigation: AppNavigation;
   entries: readonly RouteEntry[];
+  /** Whether the drawer is open (or opening). */
+  open: boolean;
 };
 
+/**
+ * Whether the menu draws its pictures: on phones always (they come with the app); in a
+ * browser from the menu's first opening on, so that Home's first load does not share the
+ * network with pictures of a closed menu.
+ */
+function usePicturesShown(open: boolean): boolean {
+  const [shown, setShown] = useState(open || Platform.OS !== 'web');
+  if (open && !shown) setShown(true);
+  return shown;
+}
+
 /** The drawer's panel: the main screens, a close button, the league and the maker's credit. */
-export function SideBar({ navigation, entries }: Props) {
+export function SideBar({ navigation, entries, open }: Props) {
   const ios = Platform.OS === 'ios';
+  const pictures = usePicturesShown(open);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.panel} testID="side-menu">
@@ -63,14 +78,26 @@ export function SideBar({ navigation, entries }: Props) {
           ))}
         </View>
         <View style={styles.leagueRow}>
-          <Image source={leagueLabel} style={styles.leagueLabel} resizeMode="contain" />
+          <Image
+            source={pictures ? leagueLabel : undefined}
+            style={styles.leagueLabel}
+            resizeMode="contain"
+          />
           <View style={styles.divisionPanel}>
-            <Image source={divisionLogo} style={styles.divisionLogo} resizeMode="contain" />
+            <Image
+              source={pictures ? divisionLogo : undefined}
+              style={styles.divisionLogo}
+              resizeMode="contain"
+            />
           </View>
         </View>
         <View style={styles.creditRow}>
           <Text style={styles.creditText}>{ios ? 'Réalisation par ' : 'Réalisation '}</Text>
-          <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
+          <Image
+            source={pictures ? makerLogo : undefined}
+            style={styles.makerLogo}
+            resizeMode="contain"
+          />
         </View>
       </ScrollView>
     </View>
