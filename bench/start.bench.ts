@@ -9,9 +9,14 @@
 //     the news (and the bar's club logo) loaded and decoded;
 // with the bytes received and the requests made until then, and the JS heap after a GC.
 //
+// With BENCH_BASE=<commit>, the web build of that version is loaded in turn with the other two,
+// as "before", beside this checkout's ("after").
+//
 //   npm run bench:start      (BENCH_RUNS=5 for a quicker look; BENCH_PROFILES=phone for one)
 
-import { copyFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
@@ -26,6 +31,8 @@ import { median } from './median';
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** The profiles to run, by key ("phone,unthrottled" by default). */
 const ONLY = process.env.BENCH_PROFILES?.split(',');
+/** A version to load beside this checkout's, as "before". */
+const BASE = process.env.BENCH_BASE;
 const TIMEOUT_MS = 120_000;
 const CLUB_LOGO = '/images/equipes/logo-VKT.png';
 const BAND_TITLE = 'Dernières vidéos et actualités';
@@ -45,7 +52,7 @@ const PROFILES: Profile[] = [
     name: 'phone profile (CPU x4, 1.6 Mbit/s, 150 ms round trip)',
     cpu: 4,
     network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
-    targets: { firstPaint: 1.5, pictures: 2.5 },
+    targets: { firstPaint: 1.5, texts: 3.0, pictures: 2.0 },
   },
   { key: 'unthrottled', name: 'unthrottled' },
 ];
@@ -182,66 +189,101 @@ const FIGURES: [Figure, string][] = [
   ['pictures', 'cards, news and their pictures shown'],
 ];
 
-function report(profile: Profile, app: Run[], minimal: Run[]): boolean {
-  const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
+/** The pages loaded in turn: the app's builds, then the minimal page. */
+type Pages = { name: string; url: string }[];
+
+function report(profile: Profile, pages: Pages, runs: Run[][]): boolean {
+  const m = (which: number, key: keyof Run) => median(itemAt(runs, which).map((r) => r[key]));
+  const minimal = pages.length - 1;
+  const apps = pages.slice(0, -1);
   let met = true;
-  console.log(`\n${profile.name}: medians of ${app.length} cold loads`);
-  console.log(`${'figure'.padEnd(38)}${'app'.padStart(16)}${'minimal'.padStart(16)}   ratio`);
-  for (const [key, label] of FIGURES) {
-    const ratio = m(app, key) / m(minimal, key);
-    const target = profile.targets?.[key];
-    if (target !== undefined && ratio > target) met = false;
+  console.log(`\n${profile.name}: medians of ${itemAt(runs, 0).length} cold loads`);
+  console.log(
+    'figure'.padEnd(38) +
+      pages.map((p) => p.name.padStart(16)).join('') +
+      apps.map((p) => `${p.name} / minimal`.padStart(18)).join(''),
+  );
+  const row = (label: string, cell: (which: number) => string, key: keyof Run, target?: number) => {
+    const ratios = apps.map((_, which) => m(which, key) / m(minimal, key));
+    if (target !== undefined && itemAt(ratios, ratios.length - 1) > target) met = false;
     console.log(
-      `${label.padEnd(38)}${`${(m(app, key) / 1000).toFixed(2)} s`.padStart(16)}` +
-        `${`${(m(minimal, key) / 1000).toFixed(2)} s`.padStart(16)}${ratio.toFixed(2).padStart(8)}` +
+      label.padEnd(38) +
+        pages.map((_, which) => cell(which).padStart(16)).join('') +
+        ratios.map((r) => r.toFixed(2).padStart(18)).join('') +
         (target === undefined ? '' : `  (target <= ${target})`),
     );
+  };
+  for (const [key, label] of FIGURES) {
+    row(label, (which) => `${(m(which, key) / 1000).toFixed(2)} s`, key, profile.targets?.[key]);
   }
-  const kib = (runs: Run[]) =>
-    `${(m(runs, 'bytes') / 1024).toFixed(0)} KiB, ${m(runs, 'requests')}`.padStart(16);
-  console.log(
-    `${'bytes for the first screen, requests'.padEnd(38)}${kib(app)}${kib(minimal)}` +
-      `${(m(app, 'bytes') / m(minimal, 'bytes')).toFixed(2).padStart(8)}`,
+  row(
+    'bytes for the first screen, requests',
+    (which) => `${(m(which, 'bytes') / 1024).toFixed(0)} KiB, ${m(which, 'requests')}`,
+    'bytes',
   );
-  const mb = (runs: Run[]) => `${(m(runs, 'heap') / 1e6).toFixed(1)} MB`.padStart(16);
-  console.log(
-    `${'JS heap at Home'.padEnd(38)}${mb(app)}${mb(minimal)}` +
-      `${(m(app, 'heap') / m(minimal, 'heap')).toFixed(2).padStart(8)}`,
-  );
+  row('JS heap at Home', (which) => `${(m(which, 'heap') / 1e6).toFixed(1)} MB`, 'heap');
   return met;
 }
 
+/** The sources of `ref`, beside this checkout's installed packages. */
+function checkout(ref: string): string {
+  const root = resolve(__dirname, '..');
+  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
+  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', ref, folder], {
+    cwd: root,
+  });
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  return folder;
+}
+
 async function main() {
-  const port = await freePort();
-  const webRoot = join(resolve(__dirname, '..'), '.bench-build', String(port));
-  await buildWeb(`127.0.0.1:${port}`, webRoot);
-  copyFileSync(join(__dirname, 'minimal.html'), join(webRoot, 'minimal.html'));
-  const [browser, site] = await Promise.all([launchBrowser(), startStandIn({ port, webRoot })]);
-  const pages = { app: `${site.url}/`, minimal: `${site.url}/minimal.html` };
-  const expected = expectedOf(site);
+  const root = resolve(__dirname, '..');
+  const base = BASE === undefined ? undefined : checkout(BASE);
+  const builds = [
+    ...(base ? [{ name: 'before', root: base }] : []),
+    { name: base ? 'after' : 'app', root },
+  ];
+  const served: { name: string; site: StandIn; webRoot: string }[] = [];
+  const browser = await launchBrowser();
   let met = true;
   try {
+    for (const build of builds) {
+      const port = await freePort();
+      const webRoot = join(root, '.bench-build', String(port));
+      await buildWeb(`127.0.0.1:${port}`, webRoot, { root: build.root });
+      copyFileSync(join(__dirname, 'minimal.html'), join(webRoot, 'minimal.html'));
+      served.push({ name: build.name, webRoot, site: await startStandIn({ port, webRoot }) });
+    }
+    const last = itemAt(served, served.length - 1);
+    const pages: Pages = [
+      ...served.map(({ name, site }) => ({ name, url: `${site.url}/` })),
+      { name: 'minimal', url: `${last.site.url}/minimal.html` },
+    ];
+    const expected = expectedOf(last.site);
+    if (BASE) console.log(`before: ${BASE}; after: this checkout`);
     for (const profile of PROFILES.filter((p) => !ONLY || ONLY.includes(p.key))) {
-      const runs = { app: [] as Run[], minimal: [] as Run[] };
+      const runs: Run[][] = pages.map(() => []);
       // One load of each first, not counted: the stand-in and the browser warm up.
-      for (const which of ['app', 'minimal'] as const) {
-        await coldLoad(browser, pages[which], profile, expected);
-      }
+      for (const page of pages) await coldLoad(browser, page.url, profile, expected);
       for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? (['app', 'minimal'] as const) : (['minimal', 'app'] as const);
-        for (const which of order) {
-          runs[which].push(await coldLoad(browser, pages[which], profile, expected));
+        // Each page in turn, starting with another one every run.
+        for (let k = 0; k < pages.length; k++) {
+          const which = (i + k) % pages.length;
+          itemAt(runs, which).push(
+            await coldLoad(browser, itemAt(pages, which).url, profile, expected),
+          );
         }
-        process.stdout.write(
-          `\r${profile.name}: ${i + 1}/${RUNS} (app ${(itemAt(runs.app, i).pictures / 1000).toFixed(2)} s)  `,
-        );
+        process.stdout.write(`\r${profile.name}: ${i + 1}/${RUNS}  `);
       }
-      met = report(profile, runs.app, runs.minimal) && met;
+      met = report(profile, pages, runs) && met;
     }
   } finally {
     await browser.close();
-    await site.close();
-    rmSync(webRoot, { recursive: true, force: true });
+    for (const { site, webRoot } of served) {
+      await site.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
+    if (base) rmSync(base, { recursive: true, force: true });
   }
   if (!met) process.exitCode = 1;
 }

@@ -50,8 +50,10 @@ type Tap = {
   menu?: string;
   /** Or the press, as a person makes it, on the screen shown before. */
   press?: (page: Page, site: StandIn) => Promise<void>;
-  /** A CSS selector of what the screen shows once it has its content (with text in it). */
+  /** A CSS selector of what the screen shows once it has its content. */
   content: string;
+  /** Whether that holds no text (a tile that is only a picture): it is shown once laid out. */
+  textless?: true;
   /** Also needed: at least one tab heading. */
   tabs?: true;
   /** The path of the request it makes (the start of it, when it ends with "="). */
@@ -103,6 +105,7 @@ const TAPS: Tap[] = [
     name: 'menu "WebTV" → tiles',
     menu: 'WebTV',
     content: '[aria-label^="Aller à la vidéo "]',
+    textless: true,
     request: '/mobiles2/webtv.php',
   },
 ];
@@ -110,7 +113,7 @@ const TAPS: Tap[] = [
 declare global {
   interface Window {
     __tapBench?: {
-      arm: (content: string, tabs: boolean) => void;
+      arm: (content: string, tabs: boolean, textless: boolean) => void;
       times: { press: number; shown: number; closed: number };
     };
   }
@@ -127,7 +130,7 @@ const WATCH = `(() => {
   window.__tapBench = bench;
   let armed = null;
   const onTop = (el) => {
-    if (!el.checkVisibility() || el.textContent.trim() === '') return false;
+    if (!el.checkVisibility() || (!armed.textless && el.textContent.trim() === '')) return false;
     const box = el.getBoundingClientRect();
     const left = Math.max(box.left, 0);
     const right = Math.min(box.right, innerWidth);
@@ -159,9 +162,9 @@ const WATCH = `(() => {
     if (t.shown === 0 || t.closed === 0) requestAnimationFrame(look);
     else armed = null;
   };
-  bench.arm = (content, tabs) => {
+  bench.arm = (content, tabs, textless) => {
     bench.times = { press: 0, shown: 0, closed: 0 };
-    armed = { content, tabs, pressed: false };
+    armed = { content, tabs, textless, pressed: false };
   };
   addEventListener('pointerdown', () => {
     if (!armed || armed.pressed) return;
@@ -230,10 +233,10 @@ async function walk(browser: Browser, site: StandIn): Promise<Measure[]> {
         await openDrawer(page);
         await networkQuiet(inFlight);
       }
-      await page.evaluate(({ content, tabs }) => window.__tapBench!.arm(content, tabs), {
-        content: tap.content,
-        tabs: tap.tabs ?? false,
-      });
+      await page.evaluate(
+        ({ content, tabs, textless }) => window.__tapBench!.arm(content, tabs, textless),
+        { content: tap.content, tabs: tap.tabs ?? false, textless: tap.textless ?? false },
+      );
       if (tap.menu) {
         await page.getByTestId('side-menu').getByText(tap.menu, { exact: true }).click();
       } else {
