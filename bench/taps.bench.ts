@@ -14,7 +14,8 @@
 // panel out of view) where the tap is in the menu. Prints the medians and the ratio
 // tap / (request + close), with when the request left after the press.
 //
-//   npm run bench:taps      (BENCH_RUNS=3 for a quicker look; BENCH_BASE=<commit>)
+//   npm run bench:taps      (BENCH_RUNS=3 for a quicker look; BENCH_BASE=<commit>;
+//                            BENCH_VERBOSE=1 prints every tap)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -34,6 +35,8 @@ import { median } from './median';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BASE = process.env.BENCH_BASE ?? 'main';
 const TIMEOUT_MS = 120_000;
+/** Every tap's figures, printed. */
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 /** The target of the ratio tap / (request + close). */
 const TARGET = 1.5;
 /** How long the network must have been idle before a tap: the page has settled. */
@@ -126,6 +129,7 @@ declare global {
  * is out of view.
  */
 const WATCH = `(() => {
+  performance.setResourceTimingBufferSize(10000);
   const bench = { times: { press: 0, shown: 0, closed: 0 } };
   window.__tapBench = bench;
   let armed = null;
@@ -255,7 +259,9 @@ async function walk(browser: Browser, site: StandIn): Promise<Measure[]> {
           const times = await page.evaluate(() => window.__tapBench!.times);
           throw new Error(`${tap.name}: ${String(error)} (${JSON.stringify(times)})`);
         });
-      measures.push(await measured(page, tap));
+      const measure = await measured(page, tap);
+      if (VERBOSE) process.stderr.write(`  ${tap.name}: ${JSON.stringify(measure)}\n`);
+      measures.push(measure);
     }
     return measures;
   } finally {
@@ -264,7 +270,9 @@ async function walk(browser: Browser, site: StandIn): Promise<Measure[]> {
 }
 
 async function measured(page: Page, tap: Tap): Promise<Measure> {
-  return page.evaluate(
+  // The request's timing entry is filed once its answer has ended, which may come a frame
+  // after the screen has drawn it.
+  const found = await page.waitForFunction(
     ({ request, menu }) => {
       const t = window.__tapBench!.times;
       // (No named functions in here: the page has none of the bench's helpers.)
@@ -274,16 +282,19 @@ async function measured(page: Page, tap: Tap): Promise<Measure> {
         const same = request.endsWith('=') ? path.startsWith(request) : path === request;
         return same && e.startTime >= t.press;
       }) as PerformanceResourceTiming | undefined;
-      if (!entry) throw new Error(`no request of ${request} after the press`);
-      return {
-        shown: t.shown - t.press,
-        request: entry.responseEnd - entry.startTime,
-        leaves: entry.startTime - t.press,
-        close: menu ? t.closed - t.press : 0,
-      };
+      return (
+        entry && {
+          shown: t.shown - t.press,
+          request: entry.responseEnd - entry.startTime,
+          leaves: entry.startTime - t.press,
+          close: menu ? t.closed - t.press : 0,
+        }
+      );
     },
     { request: tap.request, menu: tap.menu !== undefined },
+    { polling: 100, timeout: TIMEOUT_MS },
   );
+  return (await found.jsonValue()) as Measure;
 }
 
 /** The sources of `ref`, beside this checkout's installed packages. */
