@@ -23,22 +23,26 @@ export function afterLaunch(work: () => void): void {
   else waiting.push(work);
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
-async function settled(): Promise<void> {
-  // The first load's answer is drawn on the next frames, and its pictures are asked for then.
-  await nextFrame();
-  await nextFrame();
-  const pictures = Array.from(document.images, (img) =>
-    img.complete ? undefined : img.decode().catch(() => undefined),
-  );
-  await Promise.race([
-    Promise.all(pictures),
-    new Promise((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
-  ]);
-  await new Promise((resolve) =>
+/** Once the page has nothing left to do: its renders and their effects have run. */
+const idle = () =>
+  new Promise((resolve) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(resolve)
       : setTimeout(resolve, 0),
   );
+
+async function settled(): Promise<void> {
+  const deadline = Date.now() + PICTURES_WAIT_MS;
+  // The first load's answer is drawn first; its pictures are then in the page, on their way.
+  // Pictures that load may make room for more, which are waited for in turn.
+  for (;;) {
+    await idle();
+    const pending = Array.from(document.images).filter((img) => !img.complete);
+    const left = deadline - Date.now();
+    if (pending.length === 0 || left <= 0) return;
+    await Promise.race([
+      Promise.all(pending.map((img) => img.decode().catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, left)),
+    ]);
+  }
 }
