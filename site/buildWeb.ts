@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { club } from '../src/base/club';
-import { endpoints } from '../src/content/endpoints';
 import { settingsToEnv, type Settings } from '../src/base/settings';
 import { webAppLinks, writeIcons, writeWebApp } from './installable';
 import { precompress } from './precompress';
@@ -81,8 +80,6 @@ export async function buildWebApp(
       logoUrl: settings.siteUrl + club.clubLogoPath,
       policy: contentSecurityPolicy(settings, hashes),
       links: webAppLinks(webAppFiles),
-      // Home's feed, the first request of every start.
-      fetchPreloads: [settings.siteUrl + endpoints.accueil],
     }),
   );
   // The same policy as the server's header, with what only a header can say.

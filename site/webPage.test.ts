@@ -45,20 +45,6 @@ describe('the web page', () => {
     );
   });
 
-  it("asks the browser for the preloaded answers in its head, as the app's CORS fetch will", () => {
-    const finished = finishPage(page, {
-      ...options,
-      fetchPreloads: ['https://club.example/mobiles2/accueil.php?a="b'],
-    });
-    const head = finished.slice(0, finished.indexOf('</head>'));
-    const link =
-      '<link rel="preload" as="fetch" crossorigin href="https://club.example/mobiles2/accueil.php?a=&quot;b" />';
-    expect(head).toContain(link);
-    // Before the style sheets and scripts, but after the policy, which governs it too.
-    expect(head.indexOf(link)).toBeGreaterThan(head.indexOf('Content-Security-Policy'));
-    expect(head.indexOf(link)).toBeLessThan(head.indexOf('<style'));
-  });
-
   it('draws the bar in the theme brand colour and title-bar height', () => {
     expect([LAUNCH_BRAND, LAUNCH_BAR_HEIGHT]).toEqual([colors.brand, BAR_HEIGHT]);
   });

@@ -91,18 +91,7 @@ export function contentSecurityPolicy(
  */
 export function finishPage(
   html: string,
-  options: {
-    fontCss: string;
-    logoUrl: string;
-    policy: string;
-    links?: string;
-    /**
-     * Answers the app asks for as it starts, fetched by the browser while the app's script
-     * is still on its way: the app's own request (same address, a CORS GET without
-     * credentials beyond the site's own) is then answered by that fetch, not by a second one.
-     */
-    fetchPreloads?: readonly string[];
-  },
+  options: { fontCss: string; logoUrl: string; policy: string; links?: string },
 ): string {
   if (!html.includes(ROOT) || !html.includes('</head>')) {
     throw new Error(`the web page has no empty ${ROOT} or no </head>`);
@@ -113,9 +102,6 @@ export function finishPage(
   return (
     html.slice(0, headEnd) +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(options.policy)}" />` +
-    (options.fetchPreloads ?? [])
-      .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
-      .join('') +
     html.slice(headEnd)
   )
     .replace(
