@@ -1,9 +1,11 @@
 import { debugLog } from './debugLog';
+import { afterLaunch } from './splash';
 
 /**
- * Registers the service worker that keeps the app for starts without network, once the page
- * has loaded, so that nothing of it competes with the first render. The worker sits beside
- * the manifest the page links, at the root of the app, wherever the app is served.
+ * Registers the service worker that keeps the app for starts without network, once the launch
+ * is over (Home's first load and its pictures), so that the worker's copying of the app takes
+ * nothing from them. The worker sits beside the manifest the page links, at the root of the
+ * app, wherever the app is served.
  */
 export function registerAppWorker(): void {
   if (!('serviceWorker' in navigator)) return;
@@ -15,6 +17,5 @@ export function registerAppWorker(): void {
       .register(new URL('sw.js', root), { scope: root.pathname })
       .catch((error: unknown) => debugLog('service worker not registered:', String(error)));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  afterLaunch(register);
 }
