@@ -30,8 +30,8 @@ type Body = { ok: true; text: string } | { ok: false; reason: string };
 /**
  * The body as text, unless it is over `limit` bytes: refused on its declared length before a
  * byte is read, or as soon as the bytes read pass the limit. Where the body cannot be read
- * piece by piece (a fetch without streams), it arrives whole and its length is measured then, each
- * character counted as one byte at least.
+ * piece by piece (a fetch without streams), it arrives whole and its length is measured then,
+ * each character counted as one byte at least.
  */
 async function readBody(response: Response, limit: number): Promise<Body> {
   const declared = Number(response.headers.get('Content-Length') ?? NaN);
