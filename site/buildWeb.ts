@@ -102,7 +102,12 @@ export async function buildWebApp(
 export function buildWeb(siteHost: string, outDir: string, options?: WebBuildOptions) {
   return buildWebApp(
     outDir,
-    { siteUrl: `http://${siteHost}`, youtubeImageHost: siteHost, dailymotionHost: siteHost },
+    {
+      siteUrl: `http://${siteHost}`,
+      youtubeImageHost: siteHost,
+      dailymotionHost: siteHost,
+      webBasePath: '',
+    },
     options,
   );
 }

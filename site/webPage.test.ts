@@ -68,6 +68,7 @@ describe('the content security policy', () => {
     siteUrl: 'http://127.0.0.1:8080',
     youtubeImageHost: '127.0.0.1:8080',
     dailymotionHost: 'localhost:9000',
+    webBasePath: '',
   };
   it.each`
     build                               | settings           | header   | expected

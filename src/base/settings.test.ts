@@ -7,6 +7,14 @@ describe('parseSettings', () => {
   });
 
   it.each([
+    ['', ''],
+    ['/app', '/app'],
+    ['/club/app-v2', '/club/app-v2'],
+  ])('takes WEB_BASE_PATH=%p as the base path %p', (value, base) => {
+    expect(parseSettings({ WEB_BASE_PATH: value }).webBasePath).toBe(base);
+  });
+
+  it.each([
     [{ SITE_URL: 'https://club.example.fr' }, 'https://club.example.fr'],
     [{ SITE_URL: 'http://127.0.0.1:8080' }, 'http://127.0.0.1:8080'],
     [{ SITE_URL: 'http://localhost:3000' }, 'http://localhost:3000'],
@@ -29,6 +37,13 @@ describe('parseSettings', () => {
     ['YOUTUBE_IMAGE_HOST', 'img.youtube.com/', /YOUTUBE_IMAGE_HOST.*trailing slash/],
     ['DAILYMOTION_HOST', 'www.dailymotion.com/embed', /DAILYMOTION_HOST.*path/],
     ['DAILYMOTION_HOST', 'bad host', /DAILYMOTION_HOST.*host/],
+    ['WEB_BASE_PATH', 'app', /WEB_BASE_PATH.*start with \//],
+    ['WEB_BASE_PATH', '/app/', /WEB_BASE_PATH.*trailing slash/],
+    ['WEB_BASE_PATH', '/', /WEB_BASE_PATH.*trailing slash/],
+    ['WEB_BASE_PATH', '/app//v2', /WEB_BASE_PATH.*part of the path/],
+    ['WEB_BASE_PATH', '/../app', /WEB_BASE_PATH.*part of the path/],
+    ['WEB_BASE_PATH', '/app?x=1', /WEB_BASE_PATH.*part of the path/],
+    ['WEB_BASE_PATH', '/mon app', /WEB_BASE_PATH.*part of the path/],
   ])('rejects %s=%p with a message naming it', (name, value, message) => {
     expect(() => parseSettings({ [name]: value })).toThrow(message);
   });

@@ -9,12 +9,18 @@ export type Settings = {
   readonly youtubeImageHost: string;
   /** Host (and optional port) of the Dailymotion web site. */
   readonly dailymotionHost: string;
+  /**
+   * The path of the club's site under which the web app is served ("/app"), no trailing
+   * slash; empty when it is served at the site's root.
+   */
+  readonly webBasePath: string;
 };
 
 export const defaultSettings: Settings = {
   siteUrl: 'https://www.quarvelle-cambrelot-basket.fr',
   youtubeImageHost: 'img.youtube.com',
   dailymotionHost: 'www.dailymotion.com',
+  webBasePath: '',
 };
 
 export class SettingError extends Error {
@@ -75,6 +81,24 @@ function checkSiteUrl(value: string): string {
   return value;
 }
 
+const PATH_SEGMENT = /^[A-Za-z0-9._~-]+$/;
+
+function checkBasePath(value: string): string {
+  const setting = 'WEB_BASE_PATH';
+  if (value === '') return value;
+  if (!value.startsWith('/')) throw new SettingError(setting, value, 'it must start with /');
+  if (value.endsWith('/')) throw new SettingError(setting, value, 'remove the trailing slash');
+  const segments = value.slice(1).split('/');
+  if (segments.some((segment) => !PATH_SEGMENT.test(segment) || /^\.+$/.test(segment))) {
+    throw new SettingError(
+      setting,
+      value,
+      'each part of the path is letters, digits, ".", "_", "~" or "-" (not "." or "..")',
+    );
+  }
+  return value;
+}
+
 type Env = Readonly<Record<string, string | undefined>>;
 
 function pick(env: Env, name: string, fallback: string): string {
@@ -94,6 +118,7 @@ export function parseSettings(env: Env): Settings {
       'DAILYMOTION_HOST',
       pick(env, 'DAILYMOTION_HOST', defaultSettings.dailymotionHost),
     ),
+    webBasePath: checkBasePath(env.WEB_BASE_PATH ?? ''),
   };
 }
 
@@ -103,5 +128,6 @@ export function settingsToEnv(settings: Settings): Record<string, string> {
     SITE_URL: settings.siteUrl,
     YOUTUBE_IMAGE_HOST: settings.youtubeImageHost,
     DAILYMOTION_HOST: settings.dailymotionHost,
+    WEB_BASE_PATH: settings.webBasePath,
   };
 }

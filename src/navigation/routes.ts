@@ -38,6 +38,11 @@ type RouteRow<P> = {
   followsForeground: boolean;
   /** The parameters it is opened with: a type only, never a value. */
   params?: (params: P) => void;
+  /**
+   * Its address under the web app's base path, in React Navigation's linking form (":id" is
+   * the record's id, one path segment); a route without one shows the address beneath it.
+   */
+  address?: string;
 };
 
 const both: readonly NavigationKind[] = ['root', 'side'];
@@ -48,9 +53,11 @@ const menuRoute = <E extends string>(
   caption: string,
   logo: IconName,
   event: E,
+  address: string,
 ): RouteRow<MenuParams> & { event: E } => ({
   caption,
   logo,
+  address,
   navigation: both,
   event,
   back: 'home',
@@ -64,8 +71,10 @@ const detailRoute = <P, E extends string>(
   event: E,
   back: BackPolicy,
   followsForeground: boolean,
+  address?: string,
 ): RouteRow<P> & { event: E } => ({
   caption,
+  ...(address === undefined ? {} : { address }),
   logo: '',
   navigation: rootOnly,
   event,
@@ -76,25 +85,31 @@ const detailRoute = <P, E extends string>(
 
 /** Every route of the app, in the order of the stack and of the side menu. */
 export const routeTable = {
-  AccueilScreen: { ...menuRoute('Accueil', 'home', 'Accueil'), defaultRoot: true, back: 'none' },
-  CalendrierScreen: menuRoute('Calendrier', 'calendar-alt', 'Calendrier'),
-  ClassementScreen: menuRoute('Classement', 'trophy', 'Classement'),
-  WebTVScreen: menuRoute('WebTV', 'play-circle', 'WebTV'),
-  ActualitesScreen: menuRoute('Actualités', 'info', 'Actualites'),
+  AccueilScreen: {
+    ...menuRoute('Accueil', 'home', 'Accueil', ''),
+    defaultRoot: true,
+    back: 'none',
+  },
+  CalendrierScreen: menuRoute('Calendrier', 'calendar-alt', 'Calendrier', 'calendrier'),
+  ClassementScreen: menuRoute('Classement', 'trophy', 'Classement', 'classement'),
+  WebTVScreen: menuRoute('WebTV', 'play-circle', 'WebTV', 'webtv'),
+  ActualitesScreen: menuRoute('Actualités', 'info', 'Actualites', 'actualites'),
   PartenairesScreen: {
-    ...menuRoute('Partenaires', 'thumbs-up', 'Partenaires'),
+    ...menuRoute('Partenaires', 'thumbs-up', 'Partenaires', 'partenaires'),
     followsOrientation: false,
   },
-  ContactsScreen: menuRoute('Contacts', 'phone-alt', 'Contacts'),
-  VideoScreen: detailRoute<DetailParams, 'Videos'>('Vidéo', 'Videos', 'retour', true),
+  ContactsScreen: menuRoute('Contacts', 'phone-alt', 'Contacts', 'contacts'),
+  VideoScreen: detailRoute<DetailParams, 'Videos'>('Vidéo', 'Videos', 'retour', true, 'video/:id'),
+  // The gallery has no address of its own: its match's stays shown.
   ImageScreen: detailRoute<GalleryParams, 'Images'>('Image', 'Images', 'pop', false),
   DetailsActualiteScreen: detailRoute<DetailParams, 'Details_Actualite'>(
     'DétailsActualité',
     'Details_Actualite',
     'retour',
     true,
+    'actualite/:id',
   ),
-  MatchScreen: detailRoute<DetailParams, 'Matchs'>('Match', 'Matchs', 'pop', true),
+  MatchScreen: detailRoute<DetailParams, 'Matchs'>('Match', 'Matchs', 'pop', true, 'match/:id'),
 } as const;
 
 export type RouteName = keyof typeof routeTable;
