@@ -89,6 +89,8 @@ type PageOptions = {
   contentLimits?: ContentLimits;
   /** Run in the page before the app starts. */
   script?: string;
+  /** The address the page is loaded at; Home's by default. */
+  path?: string;
 };
 
 /**
@@ -101,7 +103,7 @@ export async function openApp(
   browser: Browser,
   site: StandIn,
   phone: Phone = PORTRAIT,
-  { now, contentLimits, script }: PageOptions = {},
+  { now, contentLimits, script, path = '/' }: PageOptions = {},
 ) {
   const day = fixedTestDay();
   const context = await browser.newContext({
@@ -125,7 +127,7 @@ export async function openApp(
   if (script) await page.addInitScript(script);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${site.url}/`);
+  await page.goto(`${site.url}${path}`);
   return { page, errors, close: () => context.close() };
 }
 

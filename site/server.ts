@@ -195,7 +195,9 @@ function serveFile(
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return false;
+    // No file has such a name; an address of the app that does not decode is still its page.
+    decoded = extname(pathname) === '' ? '/' : '';
+    if (decoded === '') return false;
   }
   const file = normalize(join(root, decoded));
   if (!file.startsWith(normalize(root) + sep) && file !== normalize(root)) return false;

@@ -6,7 +6,6 @@ import {
   findFocusedRoute,
   getPathFromState,
   getStateFromPath,
-  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { isDeclaredRoute, routeTable, type RouteName } from './routes';
@@ -21,7 +20,7 @@ const screens: StackScreens = Object.fromEntries(
 );
 
 /** The linking configuration: the drawer's one screen, "Stack", holds every route. */
-export const linkingConfig: { screens: PathConfigMap<Record<string, object | undefined>> } = {
+export const linkingConfig: NonNullable<Parameters<typeof getStateFromPath>[1]> = {
   screens: { Stack: { screens } },
 };
 

@@ -101,3 +101,13 @@ export function openDetail(
 export function stackRouteNames(): string[] {
   return stackState()?.routes.map((r) => r.name) ?? [];
 }
+
+/** The entries of the stack, bottom first: their routes and parameters. */
+export function stackEntries(): { name: string; params?: object }[] {
+  return (
+    stackState()?.routes.map((r) => ({
+      name: r.name,
+      ...(r.params === undefined ? {} : { params: r.params }),
+    })) ?? []
+  );
+}

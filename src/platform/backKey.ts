@@ -9,7 +9,8 @@ import { BackHandler } from 'react-native';
 const handlers: (() => boolean)[] = [];
 let listener: { remove(): void } | null = null;
 
-function dispatch(): boolean {
+/** Asks the handlers, latest first; true when one handled the key. */
+export function askBackHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]?.()) return true;
   }
@@ -20,7 +21,7 @@ function dispatch(): boolean {
 export function keepBackKeyFirst(): void {
   listener?.remove();
   listener =
-    handlers.length > 0 ? BackHandler.addEventListener('hardwareBackPress', dispatch) : null;
+    handlers.length > 0 ? BackHandler.addEventListener('hardwareBackPress', askBackHandlers) : null;
 }
 
 /**

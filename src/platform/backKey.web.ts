@@ -1,35 +1,18 @@
-// In a browser the back button plays the hardware back key: one history entry is kept
-// above the page, and each "back" is offered to the handlers, latest first. When none
-// handles it, the browser's own back goes through.
+// In a browser the back button plays the hardware back key: the browser history follows the
+// stack (browserHistory.web.ts), and each "back" is offered to these handlers, latest first.
 
 const handlers: (() => boolean)[] = [];
-let guarded = false;
 
-function guard() {
-  window.history.pushState({ backGuard: true }, '');
-  guarded = true;
-}
-
-function onPopState() {
-  guarded = false;
+/** Asks the handlers, latest first; true when one handled the key. */
+export function askBackHandlers(): boolean {
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]?.()) {
-      guard();
-      return;
-    }
+    if (handlers[i]?.()) return true;
   }
-  window.removeEventListener('popstate', onPopState);
-  window.history.back();
+  return false;
 }
 
 export function subscribeBackKey(handler: () => boolean): () => void {
-  if (typeof window === 'undefined') return () => undefined;
   handlers.push(handler);
-  if (!guarded) {
-    window.removeEventListener('popstate', onPopState);
-    window.addEventListener('popstate', onPopState);
-    guard();
-  }
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
