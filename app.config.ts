@@ -12,6 +12,9 @@ const { dataUse, privacyManifest } =
 const { appVariant } = load<typeof import('./appVariant')>('./appVariant.ts');
 const { club, LAUNCHER_NAME_MAX } = load<typeof import('./src/base/club')>('./src/base/club.ts');
 const { appIdentity } = load<typeof import('./src/app/identity')>('./src/app/identity.ts');
+const { linkPatterns, verifiedHost } = load<typeof import('./src/navigation/linkPatterns')>(
+  './src/navigation/linkPatterns.ts',
+);
 
 // A bad setting stops the build or the start here, with a message naming it.
 const settings = parseSettings(process.env);
@@ -62,6 +65,26 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
 // Android 13 and later ask the supporter before an app may notify (push only).
 const pushPermissions = firebase ? ['android.permission.POST_NOTIFICATIONS'] : [];
 
+// Links: the app's own scheme, and the club site's app addresses (under the web app's base
+// path), which the phones open in the app once the site vouches for it (its /.well-known/
+// files: npm run well-known). A build against a loopback site has no https links.
+const linkHost = verifiedHost(settings.siteUrl);
+const androidLinks: NonNullable<ExpoConfig['android']>['intentFilters'] = linkHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: linkPatterns(settings.webBasePath).map((pattern) => ({
+          scheme: 'https',
+          host: linkHost,
+          ...pattern,
+        })),
+      },
+    ]
+  : [];
+const iosLinks = linkHost ? [`applinks:${linkHost}`] : [];
+
 // Permissions of the native template that the app does not use, and the advertising
 // identifier, which it does not collect.
 const blockedPermissions = [
@@ -76,13 +99,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: club.launcherName,
   slug: 'zenturo-quarvellecambrelotbasket2',
+  scheme: appIdentity.scheme,
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
-    bundleIdentifier: 'fr.zenturo.quarvellecambrelotbasket2',
+    bundleIdentifier: appIdentity.nativeId,
+    associatedDomains: iosLinks,
     ...(firebase && { googleServicesFile: firebase.ios }),
     infoPlist: {
       // The app speaks French: the system's own texts in it (menus, the players' controls)
@@ -93,7 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     privacyManifests: privacyManifest(dataUse(firebase !== null, __dirname)),
   },
   android: {
-    package: 'fr.zenturo.quarvellecambrelotbasket2',
+    package: appIdentity.nativeId,
+    intentFilters: androidLinks,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       // Android 13 and later tint it for themed icons.
@@ -113,6 +139,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  // The web app's scripts and assets under its base path on the club's site.
+  ...(settings.webBasePath === '' ? {} : { experiments: { baseUrl: settings.webBasePath } }),
   plugins: [
     [
       'expo-splash-screen',

@@ -255,6 +255,7 @@ test('a new build served over the first runs at the next start, and not before',
     siteUrl: `http://${host}`,
     youtubeImageHost: `localhost:${port}`,
     dailymotionHost: host,
+    webBasePath: '',
   });
   const entry = (root: string) =>
     /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(

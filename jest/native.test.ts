@@ -14,6 +14,7 @@ import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { appVariant } from '../appVariant';
 import { firebaseFiles } from '../firebaseFiles';
+import { appIdentity } from '../src/app/identity';
 import { club } from '../src/base/club';
 import { ROOT, copyProject, env, removeCopies, writePlaceholderFirebaseFiles } from './projectCopy';
 
@@ -87,12 +88,17 @@ describe('appVariant', () => {
   });
 });
 
-async function prebuild(dir: string, variant: string | undefined) {
+/** The web app's base path of each generated project: the links of the phones follow it. */
+const BASE_PATH = { without: '', with: '/app', development: '' } as const;
+
+async function prebuild(dir: string, variant: string | undefined, basePath: string) {
   const expo = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  // The club's own site, whatever the shell running the tests points at.
+  const settings = { SITE_URL: '', WEB_BASE_PATH: basePath };
   try {
     await run(process.execPath, [expo, 'prebuild', '--no-install', '--clean'], {
       cwd: dir,
-      env: variant ? { ...env, APP_VARIANT: variant } : env,
+      env: { ...env, ...settings, ...(variant ? { APP_VARIANT: variant } : {}) },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {
@@ -165,7 +171,11 @@ type Generated = {
 async function generate(withFirebase: boolean, variant?: string): Promise<Generated> {
   const dir = copyProject();
   if (withFirebase) writePlaceholderFirebaseFiles(dir);
-  await prebuild(dir, variant);
+  await prebuild(
+    dir,
+    variant,
+    variant ? BASE_PATH.development : BASE_PATH[withFirebase ? 'with' : 'without'],
+  );
   const [android, ios] = await Promise.all([
     linkedLibraries(dir, 'android'),
     linkedLibraries(dir, 'ios'),
@@ -268,6 +278,45 @@ describe('the generated native projects', () => {
         );
       });
 
+      it("opens the app's scheme, and the club site's app addresses once the site vouches for them", async () => {
+        const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await readManifest());
+        const filters = (activity['intent-filter'] ?? []).map((filter) => ({
+          autoVerify: filter.$?.['android:autoVerify'],
+          actions: (filter.action ?? []).map((a) => a.$['android:name']),
+          categories: (filter.category ?? []).map((c) => c.$['android:name']).sort(),
+          data: (filter.data ?? []).map((d) => d.$),
+        }));
+        const view = 'android.intent.action.VIEW';
+        const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+        expect(filters).toContainEqual({
+          autoVerify: undefined,
+          actions: [view],
+          categories: browsable,
+          data: [{ 'android:scheme': appIdentity.scheme }],
+        });
+        const base = BASE_PATH[which];
+        const site = {
+          'android:scheme': 'https',
+          'android:host': 'www.quarvelle-cambrelot-basket.fr',
+        };
+        expect(filters).toContainEqual({
+          autoVerify: 'true',
+          actions: [view],
+          categories: browsable,
+          data: [
+            ...(base === ''
+              ? [{ 'android:path': '/' }]
+              : [{ 'android:path': `${base}/` }, { 'android:path': base }]),
+            ...['calendrier', 'classement', 'webtv', 'actualites', 'partenaires', 'contacts'].map(
+              (page) => ({ 'android:path': `${base}/${page}` }),
+            ),
+            ...['video', 'actualite', 'match'].map((page) => ({
+              'android:pathPrefix': `${base}/${page}/`,
+            })),
+          ].map((path) => ({ ...site, ...path })),
+        });
+      });
+
       it('exports only the launcher activity', async () => {
         const manifest = await readManifest();
         // Every kind of component, whether the manifest's type knows it or not.
@@ -341,6 +390,17 @@ describe('the generated native projects', () => {
         expect(pngs.length).toBeGreaterThan(0);
         // The colour type in the PNG header: 0 (grey) or 2 (RGB) have no alpha channel.
         for (const png of pngs) expect([0, 2]).toContain(readFileSync(join(icons, png))[25]);
+      });
+
+      it("opens the app's scheme, and the club site's addresses through its associated domain", () => {
+        const types = infoPlist().CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+        expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain(appIdentity.scheme);
+        const entitlements = plist.parse(
+          readFileSync(IOSConfig.Entitlements.getEntitlementsPath(dir()) ?? '', 'utf8'),
+        ) as Record<string, unknown>;
+        expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+          'applinks:www.quarvelle-cambrelot-basket.fr',
+        ]);
       });
 
       it('links frameworks statically', () => {

@@ -52,6 +52,8 @@ const TAPS: readonly Tap[] = [
   [/^Lire la vidéo /, 'none'],
   // After a failed load: the screen asks again where it stands.
   [/^Réessayer$/, 'none'],
+  // The share sheet, or the address copied: the screen stays.
+  [/^Partager$/, 'none'],
 ];
 
 /**

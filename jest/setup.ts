@@ -18,6 +18,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('../src/platform/backKey', () => ({
   subscribeBackKey: require('./fakes').fakeSubscribeBackKey,
+  keepBackKeyFirst: () => undefined,
 }));
 
 jest.mock('../src/platform/analytics', () => ({ analytics: require('./fakes').fakeAnalytics }));

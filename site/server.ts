@@ -14,6 +14,8 @@ import { renderPicture } from './pictures';
 import { createPushChannel, type PushChannel } from './pushChannel';
 import { MANIFEST_FILE } from './installable';
 import { POLICY_HEADER_FILE } from './webPage';
+import { DEMO_SIGNERS, wellKnownFiles } from './wellKnown';
+import { defaultSettings } from '../src/base/settings';
 
 /** An answer other than the endpoint's own, for tests. */
 type BadAnswer =
@@ -247,6 +249,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     contacts: [],
   };
 
+  let wellKnown: Record<string, { type: string; body: string }> = {};
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const pathWithQuery = url.pathname + url.search;
@@ -334,7 +338,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return answerWith(fault, () => send(res, 200, JSON_TYPE, json), body ?? []);
     }
 
-    const file = options.files?.[url.pathname];
+    const file = options.files?.[url.pathname] ?? wellKnown[url.pathname];
     if (file) return send(res, 200, file.type, file.body);
 
     const picture = renderPicture(url.pathname);
@@ -356,6 +360,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const { port } = server.address() as AddressInfo;
   const host = `127.0.0.1:${port}`;
+  // What the club's server publishes for the phones' links, for the demo's own address.
+  wellKnown = wellKnownFiles({ ...defaultSettings, siteUrl: `http://${host}` }, DEMO_SIGNERS);
   const generated = makeSiteData(options.today ?? new Date(), {
     siteHost: host,
     pub: options.pub,

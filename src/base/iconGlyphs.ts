@@ -11,6 +11,7 @@ export const iconGlyphs = {
   info: 0xf129,
   'thumbs-up': 0xf164,
   'phone-alt': 0xf879,
+  'share-alt': 0xf1e0,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

@@ -47,6 +47,7 @@ const SITE: Settings = {
   siteUrl: 'https://club.test',
   youtubeImageHost: 'img.youtube.test',
   dailymotionHost: 'dailymotion.test:8443',
+  webBasePath: '',
 };
 
 /** A picture of the site: on its origin, never off it. */

@@ -30,6 +30,8 @@ export type TweetStatus = {
 };
 
 export type MatchDetail = {
+  /** The opponent's name (the match's shared title names it). */
+  adversaire?: string;
   lieu?: string;
   photo?: string;
   avant?: string;

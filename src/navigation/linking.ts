@@ -2,11 +2,7 @@
 // configuration: the address of the screen shown, and the screen an address opens. Addresses
 // here leave out the web app's base path, which `withBasePath` and `withoutBasePath` add and
 // take off.
-import {
-  findFocusedRoute,
-  getPathFromState,
-  getStateFromPath,
-} from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { isDeclaredRoute, routeTable, type RouteName } from './routes';
 

@@ -19,7 +19,10 @@ export default function DetailsActualiteScreen() {
     slow,
     failed,
     retry,
-  } = useRecordScreen('DetailsActualiteScreen', resources.article);
+    share,
+  } = useRecordScreen('DetailsActualiteScreen', resources.article, {
+    shareTitle: ({ title }) => title,
+  });
   // Until its answer: no title, an empty date line and nothing in the body.
   return (
     <ScreenFrame>
@@ -29,6 +32,7 @@ export default function DetailsActualiteScreen() {
         orientation={orientation}
         title={article?.title ?? ''}
         retour={retour}
+        share={share}
       />
       <View style={styles.dateBand} testID="article-date">
         <Text style={styles.date}>{article?.date ?? ''}</Text>

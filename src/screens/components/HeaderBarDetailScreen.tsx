@@ -7,6 +7,8 @@ import { titleStyles } from './titleStyles';
 import { BAR_HEIGHT } from '../../base/theme';
 import { detailTitleParts, titleFit } from './headerTitle';
 import { detailLeftButton, TitleBar } from './TitleBar';
+import { SHARE_ROOM, ShareButton } from './ShareButton';
+import type { ShareAction } from './useShareAction';
 
 type Props = {
   navigation: AppNavigation;
@@ -19,6 +21,8 @@ type Props = {
   name?: string;
   /** Where the iOS back chevron goes. */
   retour?: RouteName;
+  /** The screen's share action: its button at the right end, the title giving way to it. */
+  share?: ShareAction;
 };
 
 /**
@@ -32,6 +36,7 @@ export function HeaderBarDetailScreen({
   title,
   name,
   retour,
+  share,
 }: Props) {
   const left = detailLeftButton(navigation, retour, {
     back: 'Revenir en arrière',
@@ -42,8 +47,8 @@ export function HeaderBarDetailScreen({
   const fit = titleFit(title ?? '', width - BAR_HEIGHT - 10);
   const long = fit.lines > 1;
   return (
-    <TitleBar left={left} styleStatusBar={false}>
-      <View style={titleStyles.area}>
+    <TitleBar left={left} styleStatusBar={false} right={share && <ShareButton action={share} />}>
+      <View style={[titleStyles.area, share && { marginRight: SHARE_ROOM }]}>
         {detailTitleParts({ orientation, titre, title, name }).map((part, i) => (
           <Text
             key={i}

@@ -21,10 +21,12 @@ type Props = {
   /** Whether the bar sets the status bar (brand colour, light content). */
   styleStatusBar?: boolean;
   children?: ReactNode;
+  /** A button at the bar's right end, over the room its children leave for it. */
+  right?: ReactNode;
 };
 
 /** The geometry every title bar shares: the top band, the 60-high bar and its left button. */
-export function TitleBar({ left, styleStatusBar = true, children }: Props) {
+export function TitleBar({ left, styleStatusBar = true, children, right }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View>
@@ -40,6 +42,7 @@ export function TitleBar({ left, styleStatusBar = true, children }: Props) {
           <Icon name={left.icon} size={20} color={colors.white} />
         </Tappable>
         {children}
+        {right}
       </View>
     </View>
   );

@@ -42,6 +42,7 @@ const site: Settings = {
   siteUrl: 'https://club.test',
   youtubeImageHost: 'img.youtube.test',
   dailymotionHost: 'dailymotion.test',
+  webBasePath: '',
 };
 
 /** The feed read on a device in France. */

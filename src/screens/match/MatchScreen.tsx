@@ -9,6 +9,7 @@ import { ContentLive } from './ContentLive';
 import { ContentPhotos } from './ContentPhotos';
 import { ContentAvantMatch, ContentResume, ContentStats } from './MatchHtmlPages';
 import { MatchHeaderBar } from './MatchHeaderBar';
+import { matchShareTitle } from './matchShareTitle';
 import { initialMatch, shownPage, type TabKey } from './readMatch';
 import { ContentState } from '../components/ContentState';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -58,9 +59,10 @@ export default function MatchScreen() {
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const { navigation, orientation, appState, retour, record, slow, failed, retry } =
+  const { navigation, orientation, appState, retour, record, slow, failed, retry, share } =
     useRecordScreen('MatchScreen', resources.match, {
       onWindowChange,
+      shareTitle: ({ lieu, adversaire }) => matchShareTitle(lieu, adversaire),
     });
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
@@ -122,6 +124,7 @@ export default function MatchScreen() {
         retour={retour}
         lieu={match.lieu}
         photo={match.photo}
+        share={share}
       />
       <TabView
         navigationState={{ index, routes: tabs }}

@@ -155,16 +155,20 @@ describe('what the pages are given', () => {
     expect(read(answer({ statistiques: html })).statistiques).toBe(`<div>${html}</div>`);
   });
 
-  it('the venue, the logo path and the photos as received', () => {
-    const content = read(answer({ lieu: 'Extérieur', photo: 'images/x.png' }));
+  it('the venue, the opponent, the logo path and the photos as received', () => {
+    const content = read(
+      answer({ lieu: 'Extérieur', adversaire: 'Brévannes', photo: 'images/x.png' }),
+    );
     expect(content).toMatchObject({
       lieu: 'Extérieur',
+      adversaire: 'Brévannes',
       // The logo path is joined to the site with a "/".
       photo: `${config.siteUrl}/images/x.png`,
       photos: ['http://a/1.png', 'http://a/2.png'],
     });
-    expect(read(answer({ lieu: undefined, photo: 7 }))).toMatchObject({
+    expect(read(answer({ lieu: undefined, adversaire: 3, photo: 7 }))).toMatchObject({
       lieu: undefined,
+      adversaire: undefined,
       photo: undefined,
     });
   });

@@ -35,6 +35,7 @@ export type TabKey = 'avant' | 'resume' | 'statistiques' | 'twitter' | 'photos';
 
 export type MatchContent = {
   lieu: string | undefined;
+  adversaire: string | undefined;
   /** The opponent's logo: its path joined to the site with a "/"; absent without one or off the site. */
   photo: string | undefined;
   /** Undefined when the match has no pre-match text: no pre-match tab. */
@@ -70,6 +71,7 @@ const withTabs = (content: Omit<MatchContent, 'tabs'>): MatchContent => ({
 /** Before the answer: the pre-match, summary and statistics tabs, with empty pages. */
 export const initialMatch: MatchContent = withTabs({
   lieu: undefined,
+  adversaire: undefined,
   photo: undefined,
   avant: EMPTY_PAGE,
   resume: EMPTY_PAGE,
@@ -140,6 +142,7 @@ export function readMatch(value: unknown, site: Settings): Outcome<MatchContent>
   const photo = textField(record, 'photo');
   const content = withTabs({
     lieu: textField(record, 'lieu'),
+    adversaire: textField(record, 'adversaire'),
     photo: photo === undefined ? undefined : siteImageUrl(`/${photo}`, site.siteUrl),
     avant: avant === undefined ? undefined : prepareRichText(avant, site.siteUrl),
     resume: resume ? prepareRichText(resume, site.siteUrl) : EMPTY_PAGE,

@@ -17,8 +17,8 @@ type State = VideoContent & { info: boolean };
 const initialState: State = { video: '', titre: '', info: false };
 
 export default function VideoScreen() {
-  const { navigation, orientation, appState, retour, record, slow, failed, retry } =
-    useRecordScreen('VideoScreen', resources.video);
+  const { navigation, orientation, appState, retour, record, slow, failed, retry, share } =
+    useRecordScreen('VideoScreen', resources.video, { shareTitle: ({ titre }) => titre });
   const state: State = record === null ? initialState : { ...record, info: true };
   const portrait = orientation === 'PORTRAIT';
   const size = playerSize(orientation, startup.S);
@@ -30,6 +30,7 @@ export default function VideoScreen() {
         orientation={orientation}
         titre={state.titre}
         retour={retour}
+        share={share}
       />
       <ScrollView contentContainerStyle={[styles.body, !portrait && styles.alone]}>
         {!state.info && <ContentState slow={slow} failed={failed} retry={retry} />}

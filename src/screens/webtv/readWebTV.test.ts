@@ -6,6 +6,7 @@ const site: Settings = {
   siteUrl: 'https://club.test',
   youtubeImageHost: 'img.youtube.test',
   dailymotionHost: 'dailymotion.test',
+  webBasePath: '',
 };
 
 const readWebTV = (value: unknown) => readWith(value, site);

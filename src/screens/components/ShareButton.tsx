@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../base/Icon';
+import { BAR_HEIGHT, colors, fonts } from '../../base/theme';
+import { Tappable } from './Tappable';
+import type { ShareAction } from './useShareAction';
+
+/**
+ * The share button at the right end of a title bar, and under it the short note shown once the
+ * address has been copied.
+ */
+export function ShareButton({ action }: { action: ShareAction }) {
+  return (
+    <View style={styles.room}>
+      <Tappable label="Partager" onPress={action.share} style={styles.button}>
+        <Icon name="share-alt" size={20} color={colors.white} />
+      </Tappable>
+      {action.copied && (
+        <View style={styles.note} role="status" accessibilityLiveRegion="polite">
+          <Text style={styles.noteText} numberOfLines={1}>
+            Lien copié
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The room the share button takes at the right end of a bar. */
+export const SHARE_ROOM = BAR_HEIGHT;
+
+const styles = StyleSheet.create({
+  room: { position: 'absolute', right: 0, top: 0, width: SHARE_ROOM, height: BAR_HEIGHT },
+  button: { width: SHARE_ROOM, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  note: {
+    position: 'absolute',
+    top: BAR_HEIGHT + 4,
+    right: 6,
+    width: 110,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.black,
+  },
+  noteText: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+});
