@@ -159,3 +159,72 @@ test('back and forward follow the stack and its back rules; the gallery keeps it
     await close();
   }
 });
+
+/** In the page before the app: a browser without a share sheet, or one whose sheet notes what it is given. */
+const NO_SHARE_SHEET = `delete Navigator.prototype.share; delete navigator.share;`;
+const NOTING_SHARE_SHEET = `window.__shared = []; Object.defineProperty(navigator, 'share', {
+  configurable: true,
+  value: (data) => { window.__shared.push(data); return Promise.resolve(); },
+});`;
+
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+
+test('"Partager" on an article copies its address where the browser has no share sheet, and says so', async () => {
+  const article = env.site.data.articles[0] as { id: unknown; label: string };
+  const path = `/actualite/${String(article.id)}`;
+  const { page, errors, close } = await openApp(env.browser, env.site, undefined, {
+    path,
+    script: NO_SHARE_SHEET,
+  });
+  try {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await page.getByRole('button', { name: 'Partager', exact: true }).click();
+    const note = page.getByText('Lien copié', { exact: true });
+    await note.waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${env.site.url}${path}`,
+    );
+    // The note goes again, and the article stays.
+    await note.waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), path);
+    await eventsAre(page, ['Accueil', 'Details_Actualite']);
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('"Partager" hands the browser\'s share sheet each record\'s title and address', async () => {
+  const match = Object.entries(env.site.data.matchs).find(
+    ([, m]) => (m as { lieu?: string }).lieu === 'Extérieur',
+  );
+  assert.ok(match);
+  const [matchId, { adversaire }] = match as [string, { adversaire: string }];
+  const video = env.site.data.webtv[0] as { id: unknown; label: string };
+  const article = env.site.data.articles[1] as { id: unknown; label: string };
+  const cases = [
+    { path: `/match/${matchId}`, title: `${adversaire} - Quarvelle` },
+    { path: `/video/${String(video.id)}`, title: video.label },
+    { path: `/actualite/${String(article.id)}`, title: article.label },
+  ];
+  for (const { path, title } of cases) {
+    const { page, errors, close } = await openApp(env.browser, env.site, undefined, {
+      path,
+      script: NOTING_SHARE_SHEET,
+    });
+    try {
+      await page.getByRole('button', { name: 'Partager', exact: true }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+      );
+      assert.deepEqual(await shared(page), [{ title, url: `${env.site.url}${path}` }]);
+      assert.equal(await page.getByText('Lien copié').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  }
+});

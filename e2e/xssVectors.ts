@@ -720,7 +720,8 @@ const installWatch = (openTabs: boolean) => {
   window.navigation.addEventListener('navigate', (event) => {
     // The back button's own history entry, and the tests' back, stay the page's business.
     if (event.navigationType === 'traverse') return;
-    if (event.destination.sameDocument && event.destination.url === location.href) return;
+    // The app's own history (one entry per screen, at its address) stays in the page too.
+    if (event.destination.sameDocument) return;
     window.__navigations?.push(event.destination.url);
     if (event.cancelable) event.preventDefault();
   });

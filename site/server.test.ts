@@ -80,10 +80,29 @@ describe('the stand-in', () => {
 
   it('serves the web build at "/", sends unknown pages to it, and nothing outside it', async () => {
     expect(await (await get('/')).text()).toContain('<title>app</title>');
-    expect(await (await get('/calendrier')).text()).toContain('<title>app</title>');
+    for (const page of ['/calendrier', '/match/a%20b', '/match/%E9', '/actualite/%']) {
+      expect([page, await (await get(page)).text()]).toEqual([
+        page,
+        expect.stringContaining('<title>app</title>'),
+      ]);
+    }
     expect((await get('/..%2Fsecret.txt')).status).toBe(404);
+    expect((await get('/%E9.txt')).status).toBe(404);
     expect((await get('/%2E%2E/secret.txt')).status).toBe(404);
     expect((await get('/mobiles2/nothing.php')).status).toBe(404);
+  });
+
+  it("publishes the phones' link files for its own address", async () => {
+    const links = await get('/.well-known/assetlinks.json');
+    expect(links.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await links.json()).toMatchObject([
+      { target: { package_name: 'fr.zenturo.quarvellecambrelotbasket2' } },
+    ]);
+    const apple = await get('/.well-known/apple-app-site-association');
+    expect(apple.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await apple.json()).toMatchObject({
+      applinks: { details: [{ components: expect.arrayContaining([{ '/': '/match/*' }]) }] },
+    });
   });
 
   it('logs each request with its headers', async () => {

@@ -35,6 +35,10 @@ describe('addresses, both ways', () => {
     );
   });
 
+  it('leaves an id out of the address of a route that shows no record', () => {
+    expect(addressOf('CalendrierScreen', { id: 4 })).toBe('/calendrier');
+  });
+
   it('gives the gallery no address of its own', () => {
     expect(addressOf('ImageScreen', { id: 3 })).toBeUndefined();
   });

@@ -30,10 +30,13 @@ const HOME: LinkTarget = { route: 'AccueilScreen' };
  * undefined for a route that has none of its own (the gallery).
  */
 export function addressOf(route: RouteName, params?: { id?: unknown }): string | undefined {
-  if (screens[route] === undefined) return undefined;
+  const address = screens[route];
+  if (address === undefined) return undefined;
   const id = params?.id;
   const routeParams =
-    typeof id === 'string' || typeof id === 'number' ? { id: String(id) } : undefined;
+    address.includes(':id') && (typeof id === 'string' || typeof id === 'number')
+      ? { id: String(id) }
+      : undefined;
   return getPathFromState(
     { routes: [{ name: 'Stack', state: { routes: [{ name: route, params: routeParams }] } }] },
     linkingConfig,
