@@ -81,7 +81,7 @@ function checkSiteUrl(value: string): string {
   return value;
 }
 
-const PATH_SEGMENT = /^[A-Za-z0-9._~-]+$/;
+const PATH_SEGMENT = /^[\w.~-]+$/;
 
 function checkBasePath(value: string): string {
   const setting = 'WEB_BASE_PATH';
