@@ -98,15 +98,22 @@ export async function buildWebApp(
   );
 }
 
-/** Builds the web app against a club site on a loopback address (the stand-in's). */
-export function buildWeb(siteHost: string, outDir: string, options?: WebBuildOptions) {
+/**
+ * Builds the web app against a club site on a loopback address (the stand-in's), served at
+ * its root or under `webBasePath`.
+ */
+export function buildWeb(
+  siteHost: string,
+  outDir: string,
+  { webBasePath = '', ...options }: WebBuildOptions & { webBasePath?: string } = {},
+) {
   return buildWebApp(
     outDir,
     {
       siteUrl: `http://${siteHost}`,
       youtubeImageHost: siteHost,
       dailymotionHost: siteHost,
-      webBasePath: '',
+      webBasePath,
     },
     options,
   );

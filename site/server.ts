@@ -57,8 +57,10 @@ export type StandInOptions = Omit<FixtureOptions, 'siteHost'> & {
   today?: Date;
   /** Replace or adjust the generated data. */
   data?: (generated: SiteData) => SiteData;
-  /** Folder of the web build, served at "/". */
+  /** Folder of the web build, served at "/" (or at `webBasePath`). */
   webRoot?: string;
+  /** The path the web build is served under, as it was built for ("/app"); "" for "/". */
+  webBasePath?: string;
   /**
    * How to answer an endpoint request that no fault set by `setFault` covers: asked once per
    * request (with its path and query), so that a test can make every exchange different.
@@ -231,6 +233,12 @@ function serveFile(
   return true;
 }
 
+/** The path of the web build's folder that a request's path names, or none outside it. */
+function underBasePath(basePath: string, pathname: string): string | undefined {
+  if (basePath === '' || pathname === basePath) return basePath === '' ? pathname : '/';
+  return pathname.startsWith(`${basePath}/`) ? pathname.slice(basePath.length) : undefined;
+}
+
 /** Starts the stand-in on 127.0.0.1 (an ephemeral port unless one is given). */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const faults = new Map<string, Fault>();
@@ -350,7 +358,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return send(res, 200, 'text/html; charset=utf-8', playerPage(url.pathname.slice(7)));
     }
 
-    if (options.webRoot && serveFile(req, res, options.webRoot, url.pathname)) return;
+    const inApp = underBasePath(options.webBasePath ?? '', url.pathname);
+    if (options.webRoot && inApp !== undefined && serveFile(req, res, options.webRoot, inApp)) {
+      return;
+    }
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   });
 
