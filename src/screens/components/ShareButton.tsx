@@ -6,8 +6,8 @@ import { Tappable } from './Tappable';
 import type { ShareAction } from './useShareAction';
 
 /**
- * The share button at the right end of a title bar, and under it the short note shown once the
- * address has been copied.
+ * The share button at the right end of a title bar, and beside it the short note shown once
+ * the address has been copied.
  */
 export function ShareButton({ action }: { action: ShareAction }) {
   return (
@@ -32,16 +32,17 @@ export const SHARE_ROOM = BAR_HEIGHT;
 const styles = StyleSheet.create({
   room: { position: 'absolute', right: 0, top: 0, width: SHARE_ROOM, height: BAR_HEIGHT },
   button: { width: SHARE_ROOM, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Inside the bar, left of the button: over the title for the moment it shows.
   note: {
     position: 'absolute',
-    top: BAR_HEIGHT + 4,
-    right: 6,
+    top: (BAR_HEIGHT - 32) / 2,
+    right: SHARE_ROOM,
     width: 110,
+    height: 32,
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: colors.black,
+    backgroundColor: colors.white,
   },
-  noteText: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  noteText: { color: colors.brand, fontFamily: fonts.regular, fontSize: 14 },
 });
