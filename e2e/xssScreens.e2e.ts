@@ -407,6 +407,8 @@ describe('every vector through every field of the screens', { concurrency: true 
           const html = screen.html;
           if (html) await page.locator(`.rich-text-${html.use}`).waitFor({ state: 'attached' });
           await watch.idle();
+          // The screen's own address: the vector leads nowhere from it.
+          const address = new URL(page.url()).pathname;
           if (html && vector.click) {
             await clickVector(page, vector.click);
             await watch.idle();
@@ -426,7 +428,7 @@ describe('every vector through every field of the screens', { concurrency: true 
             assert.deepEqual(await unsafeMarkup(page), []);
             assert.deepEqual(await drawnOutside(page), []);
           }
-          assert.equal(new URL(page.url()).pathname, '/');
+          assert.equal(new URL(page.url()).pathname, address);
           const seen = await watch.take();
           assert.deepEqual(seen.ran, []);
           assert.deepEqual(seen.dialogs, []);
