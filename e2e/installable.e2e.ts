@@ -212,10 +212,12 @@ test("without network, a reload shows Home's bar and the offline alert", async (
   await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
   assert.deepEqual(await alertDialogs(page), [OFFLINE_TITLE]);
   assert.equal(await page.getByRole('button', { name: 'Ouvrir le dernier match' }).count(), 0);
-  // Any address of the app starts it too; an address of the site is left to the network.
+  // Any address of the app starts it too, on its screen (over Home: each says it could not
+  // load); an address of the site is left to the network.
   await page.goto(`${env.site.url}/calendrier`);
-  await page.getByRole('alertdialog', { name: OFFLINE_TITLE }).waitFor();
-  await page.getByRole('button', { name: 'Ouvrir menu' }).waitFor();
+  await page.getByRole('alertdialog', { name: OFFLINE_TITLE }).first().waitFor();
+  await page.getByRole('button', { name: 'Ouvrir le menu', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/calendrier');
   await assert.rejects(page.goto(`${env.site.url}/mobiles2/accueil.php`));
   assert.deepEqual(errors, []);
   await close();
