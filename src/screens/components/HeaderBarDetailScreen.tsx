@@ -43,8 +43,8 @@ export function HeaderBarDetailScreen({
     menu: 'Ouvrir le menu',
   });
   const { width } = useWindowDimensions();
-  // Beside the left button, with a little room at the end.
-  const fit = titleFit(title ?? '', width - BAR_HEIGHT - 10);
+  // Beside the left button (and the share button's room), with a little room at the end.
+  const fit = titleFit(title ?? '', width - BAR_HEIGHT - (share ? SHARE_ROOM : 0) - 10);
   const long = fit.lines > 1;
   return (
     <TitleBar left={left} styleStatusBar={false} right={share && <ShareButton action={share} />}>
