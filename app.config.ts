@@ -155,6 +155,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     'expo-asset',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // iOS compiles its Hermes bytecode with a source map beside it, as Android does.
+    './plugins/withHermesSourceMap',
     ...devClientPlugins,
     ...firebasePlugins,
   ],

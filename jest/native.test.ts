@@ -6,7 +6,7 @@
  */
 import plist from '@expo/plist';
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -141,6 +141,17 @@ function urlSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): string[] 
   return [...JSON.stringify(manifest).matchAll(/"android:scheme":"([^"]+)"/g)].map(
     (match) => match[1] ?? '',
   );
+}
+
+/** The shell script of the iOS project's bundling step, "Bundle React Native code and images". */
+function bundlingScript(dir: string): string {
+  const pbxproj = readFileSync(IOSConfig.Paths.getPBXProjectPath(dir), 'utf8');
+  const quoted =
+    /\/\* Bundle React Native code and images \*\/ = \{[^}]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(
+      pbxproj,
+    )?.[1];
+  if (!quoted) throw new Error('the iOS project has no bundling step');
+  return JSON.parse(quoted) as string;
 }
 
 type LibraryManifest = {
@@ -401,6 +412,31 @@ describe('the generated native projects', () => {
         expect(entitlements['com.apple.developer.associated-domains']).toEqual([
           'applinks:www.quarvelle-cambrelot-basket.fr',
         ]);
+      });
+
+      // The bundling step runs React Native's script with the environment it has set up
+      // (.xcode.env first): the script compiles the bytecode with a source map, as Android's
+      // build does, when SOURCEMAP_FILE names one.
+      it('bundles with the bytecode source map in the derived files, not in the app', async () => {
+        const script = bundlingScript(dir()).trimEnd();
+        const last = script.lastIndexOf('\n');
+        expect(script.slice(last + 1)).toMatch(/\/scripts\/react-native-xcode\.sh/);
+        mkdirSync(join(dir(), 'ios', 'Pods'), { recursive: true });
+        // The build settings that Xcode gives the step of a release build.
+        const build = '/DerivedData/Build';
+        const settings = {
+          PODS_ROOT: join(dir(), 'ios', 'Pods'),
+          PROJECT_DIR: join(dir(), 'ios'),
+          CONFIGURATION: 'Release',
+          CONFIGURATION_BUILD_DIR: `${build}/Products/Release-iphoneos`,
+          DERIVED_FILE_DIR: `${build}/Intermediates.noindex/App.build/Release-iphoneos/App.build/DerivedSources`,
+        };
+        const { stdout } = await run(
+          'bash',
+          ['-c', `${script.slice(0, last)}\nprintf %s "$SOURCEMAP_FILE"`],
+          { cwd: join(dir(), 'ios'), env: { ...env, ...settings } },
+        );
+        expect(stdout).toBe(`${settings.DERIVED_FILE_DIR}/main.jsbundle.map`);
       });
 
       it('links frameworks statically', () => {
