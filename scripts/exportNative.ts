@@ -17,19 +17,19 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 type Platform = 'android' | 'ios';
 
 /**
- * How each release build compiles its bundle. Android's (the React Native Gradle plugin's
- * default flags, `-O -output-source-map`) writes the source map beside the bytecode and with
- * it the location tables of stack traces, which the bytecode then lacks; iOS's
- * (react-native-xcode.sh, `-O` alone, no source map asked for) keeps them in the bytecode.
- * An export with source maps compiles as the first, one without as the second.
+ * How each release build compiles its bundle: both with the source map beside the bytecode
+ * (Android's by the React Native Gradle plugin's default flags, `-O -output-source-map`; iOS's
+ * by react-native-xcode.sh, which asks for it when `SOURCEMAP_FILE` is set, as the project's
+ * `.xcode.env` does: plugins/withHermesSourceMap.js). The map then holds the location tables of
+ * stack traces, which the bytecode lacks. An export with source maps compiles the same way.
  */
 const RELEASE: Record<Platform, { sourceMaps: boolean }> = {
   android: { sourceMaps: true },
-  ios: { sourceMaps: false },
+  ios: { sourceMaps: true },
 };
 
 /** The largest bundle, in bytes, that each platform may ship. */
-const BUDGET: Record<Platform, number> = { android: 3.35e6, ios: 4.15e6 };
+const BUDGET: Record<Platform, number> = { android: 3.35e6, ios: 3.4e6 };
 
 /** Libraries left unlinked on a platform (package.json's autolinking): its bundle holds none. */
 const UNLINKED: Record<Platform, readonly string[]> = { android: ['expo-notifications'], ios: [] };
