@@ -423,7 +423,7 @@ describe('the generated native projects', () => {
         expect(script.slice(last + 1)).toMatch(/\/scripts\/react-native-xcode\.sh/);
         mkdirSync(join(dir(), 'ios', 'Pods'), { recursive: true });
         // The build settings that Xcode gives the step of a release build.
-        const build = '/DerivedData/Build';
+        const build = join(dir(), 'DerivedData', 'Build');
         const settings = {
           PODS_ROOT: join(dir(), 'ios', 'Pods'),
           PROJECT_DIR: join(dir(), 'ios'),
@@ -437,6 +437,8 @@ describe('the generated native projects', () => {
           { cwd: join(dir(), 'ios'), env: { ...env, ...settings } },
         );
         expect(stdout).toBe(`${settings.DERIVED_FILE_DIR}/main.jsbundle.map`);
+        // The script writes the map into a folder it does not make.
+        expect(existsSync(settings.DERIVED_FILE_DIR)).toBe(true);
       });
 
       it('links frameworks statically', () => {
