@@ -10,8 +10,7 @@
 //
 //   npm run bench:longtask      (BENCH_RUNS=1 for a quicker look; BENCH_BASE=<commit>)
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -24,6 +23,7 @@ import { freePort } from '../site/freePort';
 import { itemAt } from '../site/itemAt';
 import { startStandIn, type StandIn } from '../site/server';
 import { openingRow } from '../src/screens/calendar/openingRow';
+import { checkout } from './checkout';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -277,17 +277,6 @@ function requestStart(page: Page, path: string): Promise<number> {
 function worstOf(tasks: readonly { start: number; ms: number }[], from: number): number {
   if (VERBOSE) process.stderr.write(`    tasks: ${JSON.stringify(tasks)} from ${from}\n`);
   return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from).map((t) => t.ms));
-}
-
-/** The sources of `ref`, beside this checkout's installed packages. */
-function checkout(ref: string): string {
-  const root = resolve(__dirname, '..');
-  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
-  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', ref, folder], {
-    cwd: root,
-  });
-  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
-  return folder;
 }
 
 async function main() {

@@ -14,9 +14,7 @@
 //
 //   npm run bench:start      (BENCH_RUNS=5 for a quicker look; BENCH_PROFILES=phone for one)
 
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
@@ -26,6 +24,7 @@ import { buildWeb } from '../site/buildWeb';
 import { freePort } from '../site/freePort';
 import { itemAt } from '../site/itemAt';
 import { startStandIn, type StandIn } from '../site/server';
+import { checkout } from './checkout';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -223,17 +222,6 @@ function report(profile: Profile, pages: Pages, runs: Run[][]): boolean {
   );
   row('JS heap at Home', (which) => `${(m(which, 'heap') / 1e6).toFixed(1)} MB`, 'heap');
   return met;
-}
-
-/** The sources of `ref`, beside this checkout's installed packages. */
-function checkout(ref: string): string {
-  const root = resolve(__dirname, '..');
-  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
-  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', ref, folder], {
-    cwd: root,
-  });
-  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
-  return folder;
 }
 
 async function main() {

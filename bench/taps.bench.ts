@@ -17,8 +17,7 @@
 //   npm run bench:taps      (BENCH_RUNS=3 for a quicker look; BENCH_BASE=<commit>;
 //                            BENCH_VERBOSE=1 prints every tap)
 
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -30,6 +29,7 @@ import { freePort } from '../site/freePort';
 import { itemAt } from '../site/itemAt';
 import { startStandIn, type StandIn } from '../site/server';
 import { openingRow } from '../src/screens/calendar/openingRow';
+import { checkout } from './checkout';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -295,17 +295,6 @@ async function measured(page: Page, tap: Tap): Promise<Measure> {
     { polling: 100, timeout: TIMEOUT_MS },
   );
   return (await found.jsonValue()) as Measure;
-}
-
-/** The sources of `ref`, beside this checkout's installed packages. */
-function checkout(ref: string): string {
-  const root = resolve(__dirname, '..');
-  const folder = mkdtempSync(join(tmpdir(), 'bench-base-'));
-  execFileSync('sh', ['-c', `git archive "$1" | tar -x -C "$2"`, 'sh', ref, folder], {
-    cwd: root,
-  });
-  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
-  return folder;
 }
 
 function report(names: readonly string[], runs: Measure[][][]) {
