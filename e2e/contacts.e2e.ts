@@ -141,6 +141,7 @@ test('every link of the page is handed to the opener with its address', async ()
     [makerAccount(page, 'X'), 'https://x.com/zenturo'],
     [makerAccount(page, 'Linkedin'), 'https://www.linkedin.com/company/zenturo'],
   ];
+  const shownAt = new URL(page.url()).pathname;
   for (const [tap, address] of links) {
     if (address.startsWith('https:')) {
       // A web page opens in a new tab.
@@ -156,8 +157,9 @@ test('every link of the page is handed to the opener with its address', async ()
     }
   }
   assert.equal((await systemUrls()).length, 4);
-  // The app's page itself stays where it was.
-  assert.equal(new URL(page.url()).pathname, '/');
+  // The app's page itself stays where it was: at the contacts' own address.
+  assert.equal(shownAt, '/contacts');
+  assert.equal(new URL(page.url()).pathname, shownAt);
   await page.getByText(CLUB, { exact: true }).filter({ visible: true }).waitFor();
   assert.deepEqual(errors, []);
   await close();
