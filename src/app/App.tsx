@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../base/fonts';
 import { appNavigation, isDrawerOpen } from '../navigation/navigation';
@@ -11,6 +11,7 @@ import { subscribeBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { firebaseAvailable } from '../platform/firebase';
 import { watchPolicyViolations } from '../platform/policyViolations';
+import { windowMetrics } from '../platform/windowMetrics';
 import { RootView } from './RootView';
 
 /** The shell's own back-key rule, asked after every screen's: it closes an open drawer. */
@@ -41,7 +42,7 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <RootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <View style={styles.root}>
           <NavigationNativeComponent />
           <AlertHost />
