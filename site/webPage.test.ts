@@ -45,6 +45,20 @@ describe('the web page', () => {
     );
   });
 
+  it('fetches its script files at high priority, and leaves its inline scripts as they are', () => {
+    const scripts =
+      '<script src="/_expo/static/js/web/__common.js" defer></script>' +
+      '<script defer src="/_expo/static/js/web/index.js"></script>' +
+      '<script fetchpriority="low" src="/later.js"></script><script>window.a = 1;</script>';
+    const finished = finishPage(page.replace('</body>', `${scripts}</body>`), options);
+    expect(finished.match(/<script[^>]*>/g)).toEqual([
+      '<script fetchpriority="high" src="/_expo/static/js/web/__common.js" defer>',
+      '<script fetchpriority="high" defer src="/_expo/static/js/web/index.js">',
+      '<script fetchpriority="low" src="/later.js">',
+      '<script>',
+    ]);
+  });
+
   it('draws the bar in the theme brand colour and title-bar height', () => {
     expect([LAUNCH_BRAND, LAUNCH_BAR_HEIGHT]).toEqual([colors.brand, BAR_HEIGHT]);
   });

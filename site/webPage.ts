@@ -87,7 +87,7 @@ export function contentSecurityPolicy(
 
 /**
  * The exported page with its policy first in its head, the fonts' rules, the `links` of its
- * head and the launch screen (the page must have both spots).
+ * head and the launch screen (the page must have both spots), its scripts fetched first.
  */
 export function finishPage(
   html: string,
@@ -109,5 +109,13 @@ export function finishPage(
       () =>
         `${options.links ?? ''}<style id="app-fonts">${options.fontCss}${LAUNCH_CSS}</style></head>`,
     )
-    .replace(ROOT, () => `<div id="root">${launchScreen(options.logoUrl)}</div>`);
+    .replace(ROOT, () => `<div id="root">${launchScreen(options.logoUrl)}</div>`)
+    .replace(SCRIPT_FILE, '<script fetchpriority="high"');
 }
+
+/**
+ * A script element with a source. The page's scripts are the app, which nothing can show
+ * without: the browser would fetch them at low priority, after the launch screen's logo and
+ * font had started, a round trip later; at high priority they leave with those.
+ */
+const SCRIPT_FILE = /<script(?=[^>]*\ssrc\s*=)(?![^>]*\sfetchpriority\s*=)/gi;
