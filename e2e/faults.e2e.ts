@@ -76,10 +76,11 @@ for (const screen of SCREENS) {
         await stubExternalSites(page.context());
         // Home's feed is there first, unless Home is the screen under test.
         if (screen.name !== 'Home') await seeText(page, 'Billetterie');
-        const answered = page
-          .waitForResponse((response) => response.url().includes(screen.path))
-          .then((response) => response.finished())
-          .catch(() => undefined);
+        // The stand-in's own log says when the screen's exchanges have ended: it sees every
+        // request, whatever the page did with its answer.
+        const exchanges = () =>
+          env.site.requests.slice(firstRequest).filter((r) => r.path.startsWith(screen.path));
+        const ended = () => exchanges().every((r) => r.ended !== undefined);
         const started = Date.now();
         await screen.open(page);
 
@@ -88,7 +89,7 @@ for (const screen of SCREENS) {
         } else if (outcome === 'content') {
           await seeText(page, screen.shown(env.site.data));
         } else {
-          await answered;
+          await waitUntil(() => exchanges().length > 0 && ended(), 'the answer sent');
           await settled(page);
         }
         // Past the time limit, nothing more comes: one dialog at most, and nothing waiting. The
@@ -96,11 +97,6 @@ for (const screen of SCREENS) {
         // then until the page's own time limit has ended every exchange.
         const left = timeLimitMs - (Date.now() - started);
         if (left > 0) await page.waitForTimeout(left);
-        const ended = () =>
-          env.site.requests
-            .slice(firstRequest)
-            .filter((r) => r.path.startsWith(screen.path))
-            .every((r) => r.ended !== undefined);
         await waitUntil(
           async () => ended() && (await page.getByRole('progressbar').count()) === 0,
           'the exchange ended and nothing waiting',
