@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Platform, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { colors } from '../../base/theme';
+import type { Content } from '../../content/useContent';
+import { ContentState } from './ContentState';
 
 /**
  * The phones' pull gesture on a list, in the brand colour: it asks the site again and the
@@ -24,4 +26,15 @@ export function pullToRefresh({
       tintColor={colors.brand}
     />
   );
+}
+
+/**
+ * What a list of the site's content shows besides its rows: its wait or "Réessayer" while it
+ * has none, and the pull gesture; spread into the list's props.
+ */
+export function contentListProps<T>(content: Content<T>) {
+  return {
+    ListEmptyComponent: content.value === null ? <ContentState {...content} /> : null,
+    refreshControl: pullToRefresh(content),
+  };
 }

@@ -7,9 +7,8 @@ import { resources } from '../resources';
 import { openDetail } from '../../navigation/navigation';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
-import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { pullToRefresh } from '../components/pullToRefresh';
+import { contentListProps } from '../components/pullToRefresh';
 import { NewsListRow } from './NewsListRow';
 import { type NewsEntry } from './readArticles';
 import { ScreenFrame } from '../components/ScreenFrame';
@@ -48,8 +47,7 @@ export default function ActualitesScreen() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={portrait}
-        ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
-        refreshControl={pullToRefresh(content)}
+        {...contentListProps(content)}
       />
     </ScreenFrame>
   );

@@ -5,9 +5,8 @@ import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
-import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { pullToRefresh } from '../components/pullToRefresh';
+import { contentListProps } from '../components/pullToRefresh';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { PARTNER_ROW_HEIGHT, PartnerRow } from './PartnerRow';
 import type { Partner } from './readPartners';
@@ -38,8 +37,7 @@ export default function PartenairesScreen() {
         getItemLayout={layoutOf}
         testID="partners-list"
         {...ROW_BATCHES}
-        ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
-        refreshControl={pullToRefresh(content)}
+        {...contentListProps(content)}
       />
     </ScreenFrame>
   );

@@ -8,9 +8,8 @@ import { resources } from '../resources';
 import { useScreenLifecycle } from '../../navigation/useScreenLifecycle';
 import { BAR_HEIGHT } from '../../base/theme';
 import { fixedRowLayout, ROW_BATCHES } from '../components/fixedRows';
-import { ContentState } from '../components/ContentState';
 import { HeaderBarScreen } from '../components/HeaderBarScreen';
-import { pullToRefresh } from '../components/pullToRefresh';
+import { contentListProps } from '../components/pullToRefresh';
 import { STANDINGS_ROW_HEIGHT, standingsColumns } from './standingsColumns';
 import { StandingsHeader } from './StandingsHeader';
 import { StandingsRow } from './StandingsRow';
@@ -57,8 +56,7 @@ export default function ClassementScreen() {
           getItemLayout={layoutOf}
           extraData={columns}
           {...ROW_BATCHES}
-          ListEmptyComponent={content.value === null ? <ContentState {...content} /> : null}
-          refreshControl={pullToRefresh(content)}
+          {...contentListProps(content)}
         />
       </View>
     </ScreenFrame>
