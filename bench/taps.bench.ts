@@ -133,8 +133,16 @@ const WATCH = `(() => {
   const bench = { times: { press: 0, shown: 0, closed: 0 } };
   window.__tapBench = bench;
   let armed = null;
+  // Some text of its own: a rich-text block holds its style sheet before it has any.
+  const hasText = (el) => {
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      if (node.parentElement.tagName !== 'STYLE' && node.data.trim() !== '') return true;
+    }
+    return false;
+  };
   const onTop = (el) => {
-    if (!el.checkVisibility() || (!armed.textless && el.textContent.trim() === '')) return false;
+    if (!el.checkVisibility() || (!armed.textless && !hasText(el))) return false;
     const box = el.getBoundingClientRect();
     const left = Math.max(box.left, 0);
     const right = Math.min(box.right, innerWidth);
