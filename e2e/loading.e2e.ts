@@ -1,6 +1,7 @@
 // What the page fetches, and when: Home's first load carries Home's own needs alone (one feed
 // request, no picture of the closed side menu); the other screens' code comes once Home has
-// shown, so that a tap finds it there; the menu's pictures come with its first opening.
+// shown, so that a tap finds it there; the menu's pictures come with its first opening; the
+// match's request leaves before the heavy part of its screen is drawn.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -117,8 +118,39 @@ test("the other screens' code comes once Home has shown, and a tap then fetches 
   await close();
 });
 
+/**
+ * Run in the page before the app: counts, at the moment the match's request is made, the tab
+ * headings already in the page. (Text: the page runs it as it stands.)
+ */
+const NOTE_MATCH_ASKED = `(() => {
+  const ask = window.fetch;
+  window.fetch = function (input, init) {
+    const url = String(input instanceof Request ? input.url : input);
+    if (url.includes('/mobiles2/calendrier.php?id=') && window.__tabsAtMatchAsk === undefined) {
+      window.__tabsAtMatchAsk = document.querySelectorAll('[role="tab"]').length;
+    }
+    return ask.call(this, input, init);
+  };
+})()`;
+
+test("a calendar row's match asks the site before its tabs are drawn, then draws them", async () => {
+  const { page, errors, close } = await openApp(env.browser, env.site, undefined, {
+    script: NOTE_MATCH_ASKED,
+  });
+  await openFromMenu(page, 'Calendrier');
+  await page
+    .getByRole('button', { name: /^Aller au match / })
+    .first()
+    .click();
+  await page.getByRole('tab').first().waitFor();
+  assert.equal(await page.evaluate(() => window.__tabsAtMatchAsk), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 declare global {
   interface Window {
     __homeShownAt?: number;
+    __tabsAtMatchAsk?: number;
   }
 }

@@ -64,6 +64,11 @@ export default function MatchScreen() {
       onWindowChange,
       shareTitle: ({ lieu, adversaire }) => matchShareTitle(lieu, adversaire),
     });
+  // The tab container is the heaviest part of the screen: it is drawn in a second render, just
+  // after the light first frame that the request made once shown waits for.
+  const [tabsDrawn, drawTabs] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- that second render is the point
+  useEffect(() => drawTabs(true), []);
   const [page, setPage] = useState(0);
   const [lockedSwipe, setLockedSwipe] = useState(false);
   const match = record ?? initialMatch;
@@ -126,21 +131,25 @@ export default function MatchScreen() {
         photo={match.photo}
         share={share}
       />
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setPage}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        lazy
-        lazyPreloadDistance={index}
-        swipeEnabled={!lockedSwipe}
-        animationEnabled={!(Platform.OS === 'ios' && loading)}
-        options={tabOptions}
-        renderTabBar={(props) => {
-          jumpTo.current = props.jumpTo;
-          return <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} />;
-        }}
-      />
+      {!tabsDrawn ? (
+        <View style={styles.page} />
+      ) : (
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={setPage}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          lazy
+          lazyPreloadDistance={index}
+          swipeEnabled={!lockedSwipe}
+          animationEnabled={!(Platform.OS === 'ios' && loading)}
+          options={tabOptions}
+          renderTabBar={(props) => {
+            jumpTo.current = props.jumpTo;
+            return <TabBar {...props} style={styles.tabBar} indicatorStyle={styles.indicator} />;
+          }}
+        />
+      )}
     </ScreenFrame>
   );
 }
