@@ -1,7 +1,7 @@
 // Answers for property tests of the readers: arbitrary JSON values, and the stand-in's valid
 // answers broken the ways a faulty site breaks them. The count and the seed are settings:
 //   FUZZ_RUNS=10000 npx jest src/content/readers.fuzz.test.ts
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Cases per property: a few hundred by default, 10,000 for the full run. */
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 300);

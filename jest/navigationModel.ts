@@ -1,7 +1,7 @@
 // What the stack should hold after any run of menu choices, taps and back keys: a model of
 // the stack rules, and what each tappable element of each screen does. A screen's buttons
 // are added here with one line; a button the table does not know fails the run.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Fault } from '../site/server';
 import { buildNavigation, type RouteName } from '../src/navigation/routes';

@@ -6,7 +6,7 @@
 //
 //   NAV_SEQUENCES=500 npx jest src/app/randomNavigation.test.tsx    (the full count)
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Alert, Dimensions, Platform } from 'react-native';
 
 import { pressBack } from '../../jest/fakes';
